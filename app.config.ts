@@ -1,0 +1,31 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+const envFile = resolve(__dirname, process.env.ZELVORA_ENV_FILE ?? 'zelvora.env');
+
+/** Reads the KEY=VALUE env file (blank lines and # comments skipped, optional quotes removed). */
+function readEnvFile(path: string): Record<string, string> {
+  if (!existsSync(path)) return {};
+  const values: Record<string, string> = {};
+  for (const line of readFileSync(path, 'utf8').split(/\r?\n/)) {
+    const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (!match?.[1] || line.trimStart().startsWith('#')) continue;
+    values[match[1]] = (match[2] ?? '').replace(/^(['"])(.*)\1$/, '$2');
+  }
+  return values;
+}
+
+export default function appConfig({ config }: ConfigContext): ExpoConfig {
+  return {
+    ...config,
+    name: 'Zelvora',
+    slug: 'zelvora',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    android: { package: 'com.zelvora.app' },
+    web: { bundler: 'metro', output: 'single' },
+    extra: { env: readEnvFile(envFile) },
+  };
+}

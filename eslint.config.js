@@ -1,0 +1,151 @@
+const { defineConfig, globalIgnores } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+const reactHooks = require('eslint-plugin-react-hooks');
+const tseslint = require('typescript-eslint');
+
+// Device and vendor SDKs: reached only through the ports in lib/platform/.
+const platformSdks = [
+  'react-native-maps',
+  'react-native-google-mobile-ads',
+  'firebase',
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'expo-media-library',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-location',
+  'expo-video',
+  'react-native-youtube-iframe',
+  'expo-store-review',
+];
+const platformSdkPatterns = [
+  '@react-native-firebase/*',
+  '@react-native-google-signin/*',
+  'firebase/*',
+];
+
+// Libraries with one home each.
+const homes = {
+  axios: 'lib/core/repositories/Api.ts',
+  'socket.io-client': 'lib/core/services/SocketService.ts',
+  tinyld: 'lib/core/services/LanguageDetectorService.ts',
+};
+
+const sdkMessage = 'Device and vendor SDKs are reached through a port in lib/platform/.';
+
+const layeringPatterns = [
+  {
+    group: ['@/core/repositories/*', '**/core/repositories/*', '**/repositories/*'],
+    message: 'Screens and widgets call controllers, never repositories or Api.',
+  },
+  {
+    group: ['@/core/services/SocketService', '**/services/SocketService'],
+    message: 'Screens and widgets call controllers, never the socket service.',
+  },
+];
+
+function restrictedImports(allowedLibrary, extraPatterns = []) {
+  const libraries = Object.entries(homes)
+    .filter(([name]) => name !== allowedLibrary)
+    .map(([name, home]) => ({ name, message: `Only ${home} imports ${name}.` }));
+  return [
+    'error',
+    {
+      paths: [...platformSdks.map((name) => ({ name, message: sdkMessage })), ...libraries],
+      patterns: [{ group: platformSdkPatterns, message: sdkMessage }, ...extraPatterns],
+    },
+  ];
+}
+
+// A token, password or SMS code never reaches the console.
+const secretName = '/(token|password|jwt|secret|smsCode|verificationCode|authorization)$/i';
+const logCall = 'CallExpression[callee.object.name=/^(logger|console)$/]';
+const noSecretsInLogs = [
+  'error',
+  {
+    selector: `${logCall} Identifier[name=${secretName}]`,
+    message: 'Do not log tokens, passwords or codes.',
+  },
+  {
+    selector: `${logCall} MemberExpression[property.name=${secretName}]`,
+    message: 'Do not log tokens, passwords or codes.',
+  },
+];
+
+module.exports = defineConfig([
+  globalIgnores([
+    'node_modules/',
+    'dist/',
+    '.expo/',
+    '.tools/',
+    'bench/out/',
+    'e2e/artifacts/',
+    'android/',
+    'ios/',
+  ]),
+  expoConfig,
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    extends: [tseslint.configs.strict],
+    plugins: { 'react-hooks': reactHooks },
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.json'] },
+      },
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'import/no-cycle': 'error',
+      'no-console': 'error',
+      'no-restricted-syntax': noSecretsInLogs,
+    },
+  },
+  {
+    files: ['lib/**/*.{ts,tsx}'],
+    ignores: ['lib/platform/**', ...Object.values(homes)],
+    rules: { 'no-restricted-imports': restrictedImports(null) },
+  },
+  ...Object.entries(homes).map(([library, home]) => ({
+    files: [home],
+    rules: { 'no-restricted-imports': restrictedImports(library) },
+  })),
+  {
+    // Screens and widgets talk to controllers only.
+    files: ['lib/screens/**', 'lib/widgets/**', 'lib/*.tsx'],
+    rules: { 'no-restricted-imports': restrictedImports(null, layeringPatterns) },
+  },
+  {
+    // The stand-in backend and the app meet only on the wire.
+    files: ['devserver/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/*', '**/lib/*'], message: 'devserver imports nothing from lib/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [
+      'lib/utils/logger.ts',
+      'devserver/src/main.ts',
+      'scripts/**',
+      'e2e/**',
+      'bench/**',
+      'jest/**',
+    ],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['**/*.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  prettierConfig,
+]);

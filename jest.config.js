@@ -1,0 +1,49 @@
+// Two projects: plain logic, repositories, services and the devserver run in Node against real
+// loopback servers; components run under jest-expo with React Native Testing Library.
+const alias = { '^@/(.*)$': '<rootDir>/lib/$1' };
+
+// jest-expo's own allow-list (this option replaces it) plus the ESM-only packages the app uses.
+const transpiled = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'native-base',
+  'mobx',
+  'mobx-react-lite',
+  'firebase',
+  '@firebase',
+  '@shopify/flash-list',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'core',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{lib,devserver,scripts}/**/*.test.ts'],
+      moduleNameMapper: alias,
+      globalSetup: '<rootDir>/lib/test/globalSetup.ts',
+      globalTeardown: '<rootDir>/lib/test/globalTeardown.ts',
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/lib/**/*.test.tsx'],
+      moduleNameMapper: alias,
+      transformIgnorePatterns: [
+        `/node_modules/(?!(${transpiled.join('|')}))`,
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+      setupFiles: ['<rootDir>/jest/setupNative.ts'],
+      resolver: '<rootDir>/jest/resolver.js',
+    },
+  ],
+};

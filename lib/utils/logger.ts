@@ -1,0 +1,48 @@
+/**
+ * The app's only console. Every line carries "[<local time>] Zelvora: " so that the device log
+ * can be filtered by app and read in order; `installConsolePrefix` gives library lines the same
+ * prefix.
+ */
+type ConsoleMethod = 'log' | 'info' | 'warn' | 'error' | 'debug';
+
+const methods: ConsoleMethod[] = ['log', 'info', 'warn', 'error', 'debug'];
+
+const original = Object.fromEntries(
+  methods.map((method) => [method, console[method].bind(console)]),
+) as Record<ConsoleMethod, (...args: unknown[]) => void>;
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** The local clock as "year-month-day hours:minutes:seconds.milliseconds". */
+export function formatLocalTime(date: Date): string {
+  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${day} ${time}.${pad(date.getMilliseconds(), 3)}`;
+}
+
+export function linePrefix(now: Date = new Date()): string {
+  return `[${formatLocalTime(now)}] Zelvora: `;
+}
+
+function write(method: ConsoleMethod, args: unknown[]): void {
+  const [first, ...rest] = args;
+  if (typeof first === 'string') original[method](linePrefix() + first, ...rest);
+  else original[method](linePrefix(), ...args);
+}
+
+export const logger = {
+  info: (...args: unknown[]) => write('log', args),
+  warn: (...args: unknown[]) => write('warn', args),
+  error: (...args: unknown[]) => write('error', args),
+};
+
+let installed = false;
+
+/** Routes every console line, the libraries' included, through the prefix. */
+export function installConsolePrefix(): void {
+  if (installed) return;
+  installed = true;
+  for (const method of methods) {
+    console[method] = (...args: unknown[]) => write(method, args);
+  }
+}

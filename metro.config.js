@@ -1,0 +1,14 @@
+// The env file is baked into the bundle through the app config, which Metro's transform cache
+// does not see: keying the cache by the file's content makes a changed address rebuild.
+const { createHash } = require('node:crypto');
+const { existsSync, readFileSync } = require('node:fs');
+const { resolve } = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const envFile = resolve(__dirname, process.env.ZELVORA_ENV_FILE ?? 'zelvora.env');
+const envContent = existsSync(envFile) ? readFileSync(envFile) : '';
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = createHash('sha256').update(envContent).digest('hex').slice(0, 16);
+
+module.exports = config;
