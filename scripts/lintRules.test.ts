@@ -1,4 +1,4 @@
-import { ESLint } from 'eslint';
+import { ESLint, type Linter } from 'eslint';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
@@ -6,7 +6,7 @@ const root = join(__dirname, '..');
 // Jest's module sandbox does not offer.
 // The cycle check needs the planted file on disk, so it sits out here.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require('../eslint.config.js') as ESLint.ConfigData[];
+const config = require('../eslint.config.js') as Linter.Config[];
 const eslint = new ESLint({
   cwd: root,
   overrideConfigFile: true,

@@ -1,0 +1,77 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { startDevServer } from '../../devserver/src/startDevServer';
+import { writeEnvFile } from '../envFile';
+import { EMULATOR_API_KEY, FIREBASE_PROJECT_ID, startAuthEmulator } from './authEmulator';
+import { serveStatic } from './staticServer';
+import { exportWeb } from './webExport';
+
+export interface Stack {
+  appUrl: string;
+  serverUrl: string;
+  emulatorHost: string;
+  stop(): Promise<void>;
+}
+
+export interface StackOptions {
+  /** The documented ports of `npm start`; otherwise free ones, so that runs can overlap. */
+  fixedPorts: boolean;
+  /** Where the env file and the web export go. */
+  workDir: string;
+  log?: (line: string) => void;
+}
+
+const fixed = { devserver: 8090, web: 8081 };
+
+/** The Auth emulator, the devserver with its demo data, and the web build pointed at both. */
+export async function launchStack({
+  fixedPorts,
+  workDir,
+  log = () => {},
+}: StackOptions): Promise<Stack> {
+  const stops: (() => Promise<void>)[] = [];
+  const stop = async () => {
+    for (const close of stops.reverse()) await close().catch(() => undefined);
+  };
+  try {
+    log('Starting the Firebase Auth emulator…');
+    const emulator = await startAuthEmulator(fixedPorts);
+    stops.push(emulator.stop);
+
+    log('Starting the devserver…');
+    const devserver = await startDevServer({
+      port: fixedPorts ? fixed.devserver : 0,
+      authEmulatorHost: emulator.host,
+      allowedOrigins: true,
+    });
+    stops.push(devserver.close);
+
+    const dir = resolve(workDir);
+    mkdirSync(dir, { recursive: true });
+    const envFile = join(dir, 'zelvora.env');
+    writeEnvFile(envFile, {
+      SERVER_URL: devserver.url,
+      WS_SERVER_URL: devserver.url,
+      GOOGLE_MAPS_API_KEY: '',
+      CONFIDENTIALITY_LINK: `${devserver.url}/confidentiality`,
+      FIREBASE_API_KEY: EMULATOR_API_KEY,
+      FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
+      FIREBASE_MESSAGING_SENDER_ID: '000000000000',
+      FIREBASE_PROJECT_ID,
+      FIREBASE_STORAGE_BUCKET: `${FIREBASE_PROJECT_ID}.appspot.com`,
+      FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
+    });
+
+    log('Building the web app…');
+    const webDir = join(dir, 'web');
+    await exportWeb(envFile, webDir);
+    const web = await serveStatic(webDir, fixedPorts ? fixed.web : 0);
+    stops.push(web.close);
+
+    return { appUrl: web.url, serverUrl: devserver.url, emulatorHost: emulator.host, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
