@@ -135,6 +135,7 @@ module.exports = defineConfig([
   {
     files: [
       'lib/utils/logger.ts',
+      'lib/utils/logger.test.ts',
       'devserver/src/main.ts',
       'scripts/**',
       'e2e/**',

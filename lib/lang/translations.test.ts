@@ -49,6 +49,6 @@ describe('translation files', () => {
       [...readFileSync(file, 'utf8').matchAll(/\bt\(\s*['"`]([\w.]+)['"`]/g)].map((m) => m[1]),
     );
     expect(used.length).toBeGreaterThan(0);
-    expect(used.filter((key) => !(key! in english))).toEqual([]);
+    expect(used.filter((key) => key === undefined || !(key in english))).toEqual([]);
   });
 });
