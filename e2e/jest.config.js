@@ -3,6 +3,19 @@ module.exports = {
   rootDir: '..',
   displayName: 'e2e',
   testEnvironment: 'node',
+  // Only types and modules are compiled away: functions handed to page.evaluate run in the
+  // browser as written, so they must not lean on Babel's async helpers.
+  transform: {
+    '\\.ts$': [
+      'babel-jest',
+      {
+        babelrc: false,
+        configFile: false,
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+      },
+    ],
+  },
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/lib/$1' },
   globalSetup: '<rootDir>/e2e/globalSetup.ts',

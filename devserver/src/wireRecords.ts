@@ -183,7 +183,22 @@ export type LiveMessageType =
   | 'newExchangeRate';
 
 export const APP_LANGUAGES = [
-  'en', 'ro', 'fr', 'de', 'it', 'es', 'ja', 'ar', 'hu', 'pt', 'tr', 'ru', 'hi', 'zh', 'pl', 'uk',
+  'en',
+  'ro',
+  'fr',
+  'de',
+  'it',
+  'es',
+  'ja',
+  'ar',
+  'hu',
+  'pt',
+  'tr',
+  'ru',
+  'hi',
+  'zh',
+  'pl',
+  'uk',
 ] as const;
 
 export const NOTIFICATION_SWITCHES = [

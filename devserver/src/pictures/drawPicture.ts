@@ -32,30 +32,40 @@ function paint(width: number, height: number, seed: number): Uint8Array {
   const to = hslToRgb((hue + 40 + ((seed >>> 9) % 80)) % 360, 0.7, 0.35);
   const shape = SHAPES[(seed >>> 17) % SHAPES.length] ?? 'circle';
   const radius = Math.min(width, height) * 0.3;
+  // The gradient runs along x + y, so one colour per diagonal serves every pixel on it.
+  const diagonals = width + height - 1;
+  const background = new Uint8Array(diagonals * 3);
+  const lit = new Uint8Array(diagonals * 3);
+  for (let diagonal = 0; diagonal < diagonals; diagonal += 1) {
+    const t = diagonal / Math.max(diagonals - 1, 1);
+    for (let channel = 0; channel < 3; channel += 1) {
+      const value = (from[channel] ?? 0) * (1 - t) + (to[channel] ?? 0) * t;
+      background[diagonal * 3 + channel] = Math.round(value);
+      lit[diagonal * 3 + channel] = Math.round(value * 0.15 + 255 * 0.85);
+    }
+  }
   const pixels = new Uint8Array(width * height * 3);
   for (let y = 0; y < height; y += 1) {
+    const v = (y - height / 2) / radius;
     for (let x = 0; x < width; x += 1) {
-      const t = (x + y) / (width + height - 2 || 1);
-      const u = (x - width / 2) / radius;
-      const v = (y - height / 2) / radius;
-      const inside = isInside(shape, u, v);
-      const offset = (y * width + x) * 3;
-      for (let channel = 0; channel < 3; channel += 1) {
-        const background = (from[channel] ?? 0) * (1 - t) + (to[channel] ?? 0) * t;
-        pixels[offset + channel] = Math.round(inside ? background * 0.15 + 255 * 0.85 : background);
-      }
+      const source = isInside(shape, (x - width / 2) / radius, v) ? lit : background;
+      const from3 = (x + y) * 3;
+      const to3 = (y * width + x) * 3;
+      pixels[to3] = source[from3] ?? 0;
+      pixels[to3 + 1] = source[from3 + 1] ?? 0;
+      pixels[to3 + 2] = source[from3 + 2] ?? 0;
     }
   }
   return pixels;
 }
 
 function isInside(shape: Shape, u: number, v: number): boolean {
-  const distance = Math.hypot(u, v);
+  const squared = u * u + v * v;
   switch (shape) {
     case 'circle':
-      return distance <= 1;
+      return squared <= 1;
     case 'ring':
-      return distance <= 1 && distance >= 0.6;
+      return squared <= 1 && squared >= 0.36;
     case 'square':
       return Math.abs(u) <= 0.85 && Math.abs(v) <= 0.85;
     case 'diamond':

@@ -17,7 +17,8 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // bit depth 8, colour type RGB, default compression/filter/interlace
+  // Bit depth 8, colour type RGB, then the only compression and filter methods, no interlacing.
+  header.set([8, 2, 0, 0, 0], 8);
   return Buffer.concat([
     SIGNATURE,
     chunk('IHDR', header),

@@ -1,0 +1,22 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { accountOf } from '../auth/authenticate';
+import { HttpError } from '../http/HttpError';
+import type { DevStore } from '../store/DevStore';
+
+/** General endpoints that need a signed-in account. */
+export function mainRoutes(store: DevStore): FastifyPluginAsync {
+  return async (app) => {
+    // A message from a user to the operators.
+    app.post<{ Body: unknown }>('/user-message', async (request) => {
+      const message = (request.body as { message?: unknown } | undefined)?.message;
+      if (typeof message !== 'string') throw new HttpError(400, '"message" must be a text');
+      store.userMessages.push({
+        accountId: accountOf(request).id,
+        message,
+        createdAt: new Date().toISOString(),
+      });
+      return { success: true };
+    });
+  };
+}

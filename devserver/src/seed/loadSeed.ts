@@ -1,0 +1,48 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type {
+  AccountJson,
+  CategoryJson,
+  CurrencyJson,
+  ExchangeRateJson,
+  LocationJson,
+  PostJson,
+  SettingsJson,
+} from '../wireRecords';
+import { shiftSeedDates } from './shiftSeedDates';
+
+/** The committed demo data, every record in the JSON form the app reads. */
+export interface Seed {
+  accounts: AccountJson[];
+  /** Ids of seed accounts whose requests are refused as forbidden; never sent on the wire. */
+  bannedAccountIds: string[];
+  categories: CategoryJson[];
+  currencies: CurrencyJson[];
+  exchangeRate: ExchangeRateJson;
+  locations: LocationJson[];
+  posts: PostJson[];
+  settings: SettingsJson;
+}
+
+export const SEED_DIR = resolve(__dirname, '..', '..', 'seed');
+
+/** Reads a fresh copy of the seed, its dates moved forward so the demo looks current at `now`. */
+export function loadSeed(now = new Date()): Seed {
+  const seed: Seed = {
+    accounts: readSeedFile('accounts.json'),
+    bannedAccountIds: readSeedFile('bannedAccountIds.json'),
+    categories: readSeedFile('categories.json'),
+    currencies: readSeedFile('currencies.json'),
+    exchangeRate: readSeedFile('exchangeRate.json'),
+    locations: readSeedFile('locations.json'),
+    posts: readSeedFile('posts.json'),
+    settings: readSeedFile('settings.json'),
+  };
+  shiftSeedDates(seed, now);
+  return seed;
+}
+
+export function readSeedFile<T>(name: string): T {
+  return JSON.parse(readFileSync(join(SEED_DIR, name), 'utf8')) as T;
+}

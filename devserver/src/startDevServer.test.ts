@@ -1,0 +1,54 @@
+import { signInEmulatorAccount, uniqueEmail } from '../test/signInEmulatorAccount';
+import { startTestDevServer, testEmulatorHost } from '../test/startTestDevServer';
+import { startDevServer } from './startDevServer';
+
+describe('startDevServer', () => {
+  it('runs servers side by side, each verifying tokens over its own store', async () => {
+    const [first, second] = await Promise.all([startTestDevServer(), startTestDevServer()]);
+    try {
+      const { uid, idToken } = await signInEmulatorAccount(
+        testEmulatorHost(),
+        uniqueEmail('side-by-side'),
+      );
+
+      const answer = await fetch(`${first.url}/account`, { headers: { Authorization: idToken } });
+
+      expect(answer.status).toBe(200);
+      expect(first.url).not.toBe(second.url);
+      expect(first.store.accounts.has(uid)).toBe(true);
+      expect(second.store.accounts.has(uid)).toBe(false);
+      const alsoSecond = await fetch(`${second.url}/account`, {
+        headers: { Authorization: idToken },
+      });
+      expect(alsoSecond.status).toBe(200);
+    } finally {
+      await Promise.all([first.close(), second.close()]);
+    }
+  });
+
+  it('listens on the given port and frees it on close', async () => {
+    const first = await startTestDevServer();
+    const { port, url } = first;
+    await first.close();
+
+    const again = await startTestDevServer({ port });
+    try {
+      expect(again.url).toBe(url);
+      expect((await fetch(`${again.url}/`)).ok).toBe(true);
+    } finally {
+      await again.close();
+    }
+  });
+
+  it('fails to start on a port that is taken', async () => {
+    const running = await startTestDevServer();
+    try {
+      await expect(
+        startDevServer({ authEmulatorHost: testEmulatorHost(), port: running.port }),
+      ).rejects.toThrow(/EADDRINUSE/);
+      expect((await fetch(`${running.url}/`)).ok).toBe(true);
+    } finally {
+      await running.close();
+    }
+  });
+});

@@ -1,0 +1,92 @@
+import cors from '@fastify/cors';
+import Fastify from 'fastify';
+
+import { accountResolver } from './auth/accountResolver';
+import { authenticate } from './auth/authenticate';
+import { TokenVerifier } from './auth/TokenVerifier';
+import { installErrorReplies } from './http/installErrorReplies';
+import { installJsonBodyParser } from './http/installJsonBodyParser';
+import { LiveChannel } from './live/LiveChannel';
+import { accountRoutes } from './routes/accountRoutes';
+import { mainRoutes } from './routes/mainRoutes';
+import { publicRoutes } from './routes/publicRoutes';
+import { loadSeed } from './seed/loadSeed';
+import { DevStore } from './store/DevStore';
+import type { LiveMessageType } from './wireRecords';
+
+export interface DevServerOptions {
+  /** Default '127.0.0.1'. */
+  host?: string;
+  /** Default 0: a free port. */
+  port?: number;
+  /** "host:port" of the Firebase Auth emulator whose ID tokens are accepted. */
+  authEmulatorHost: string;
+  /** Default 'demo-zelvora'. */
+  projectId?: string;
+  /** Origins allowed to call from a browser (the web build); `true` allows any. Default none. */
+  allowedOrigins?: string[] | true;
+  /** Fastify's request log on stdout. Default off. */
+  logger?: boolean;
+}
+
+export interface DevServer {
+  /** "http://<host>:<port>": the REST base and the live channel's address alike. */
+  url: string;
+  port: number;
+  store: DevStore;
+  /** Pushes a live frame to every open socket of the account; gives how many it reached. */
+  sendToAccount(accountId: string, type: LiveMessageType, payload?: unknown): number;
+  /** Ids of the accounts connected to the live channel. */
+  connectedAccountIds(): string[];
+  close(): Promise<void>;
+}
+
+const REST_METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'];
+
+/** Starts the stand-in backend: REST and Socket.IO on one port, over a fresh copy of the seed. */
+export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  const origins = options.allowedOrigins ?? [];
+  const store = new DevStore(loadSeed());
+  const verifier = new TokenVerifier(options.authEmulatorHost, options.projectId ?? 'demo-zelvora');
+  const resolveAccount = accountResolver(verifier, store);
+
+  const app = Fastify({ logger: options.logger ?? false });
+  installJsonBodyParser(app);
+  installErrorReplies(app);
+  await app.register(cors, {
+    origin: origins,
+    methods: REST_METHODS,
+    allowedHeaders: ['Authorization', 'Accept', 'Content-Type'],
+  });
+  await app.register(publicRoutes(store));
+  await app.register(async (scope) => {
+    scope.addHook('onRequest', authenticate(resolveAccount));
+    await scope.register(accountRoutes());
+    await scope.register(mainRoutes(store));
+  });
+
+  const channel = new LiveChannel(app.server, resolveAccount, origins);
+  try {
+    await app.listen({ host, port: options.port ?? 0 });
+  } catch (error) {
+    await channel.close();
+    await app.close();
+    await verifier.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = address !== null && typeof address === 'object' ? address.port : 0;
+  return {
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    port,
+    store,
+    sendToAccount: (accountId, type, payload) => channel.sendToAccount(accountId, type, payload),
+    connectedAccountIds: () => channel.connectedAccountIds(),
+    close: async () => {
+      await channel.close();
+      await app.close();
+      await verifier.close();
+    },
+  };
+}
