@@ -29,6 +29,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{lib,devserver,scripts}/**/*.test.ts'],
       moduleNameMapper: alias,
+      // ESM-only packages used by tests in Node.
+      transformIgnorePatterns: ['/node_modules/(?!(fast-check|pure-rand)/)'],
       globalSetup: '<rootDir>/lib/test/globalSetup.ts',
       globalTeardown: '<rootDir>/lib/test/globalTeardown.ts',
     },

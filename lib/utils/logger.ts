@@ -30,10 +30,16 @@ function write(method: ConsoleMethod, args: unknown[]): void {
   else original[method](linePrefix(), ...args);
 }
 
+const developerBuild = typeof __DEV__ !== 'undefined' && __DEV__;
+
 export const logger = {
   info: (...args: unknown[]) => write('log', args),
   warn: (...args: unknown[]) => write('warn', args),
   error: (...args: unknown[]) => write('error', args),
+  /** The developer log: written in development builds only, never in a release. */
+  debug: (...args: unknown[]) => {
+    if (developerBuild) write('debug', args);
+  },
 };
 
 let installed = false;

@@ -1,0 +1,171 @@
+import { FakeTokenSource } from '@/test/fakeTokenSource';
+import { replyJson, readMultipart, startHttpFixture, type HttpFixture } from '@/test/httpFixture';
+
+import { Api, type ApiSession } from './Api';
+
+let fixture: HttpFixture;
+let tokens: FakeTokenSource;
+let session: jest.Mocked<ApiSession>;
+let api: Api;
+
+const authorizations = () => fixture.received.map((request) => request.headers.authorization);
+
+/** Answers "Token expired" to every token but the fresh one. */
+const expiredUnless = (fresh: string) =>
+  fixture.answer((request, response) =>
+    request.headers.authorization === fresh
+      ? replyJson(response, 200, { ok: request.path })
+      : replyJson(response, 401, { message: 'Token expired' }),
+  );
+
+beforeAll(async () => {
+  fixture = await startHttpFixture((_request, response) => replyJson(response, 200, {}));
+});
+
+afterAll(() => fixture.close());
+
+beforeEach(() => {
+  fixture.received.length = 0;
+  fixture.answer((_request, response) => replyJson(response, 200, { ok: true }));
+  tokens = new FakeTokenSource();
+  session = { renewIdToken: jest.fn(), signOut: jest.fn().mockResolvedValue(undefined) };
+  api = new Api(fixture.url, tokens, session);
+});
+
+afterEach(() => api.close());
+
+describe('Api requests', () => {
+  it('sends the stored token raw: "null" before one is known, empty once cleared', async () => {
+    await api.get('/a');
+    tokens.store('tok-1');
+    await api.get('/b');
+    tokens.store('');
+    await api.get('/c');
+    expect(authorizations()).toEqual(['null', 'tok-1', '']);
+  });
+
+  it('sends JSON with JSON headers', async () => {
+    await api.post('/user-message', { message: 'hi' });
+    const [request] = fixture.received;
+    expect(request?.headers.accept).toBe('application/json');
+    expect(request?.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(request?.body.toString() ?? '')).toEqual({ message: 'hi' });
+  });
+
+  it('keeps a form multipart, with its file part intact', async () => {
+    const form = new FormData();
+    form.append('title', 'Bike');
+    form.append('files', new Blob([new Uint8Array([1, 2, 3])]), 'bike.jpg');
+    await api.post('/post', form);
+    const request = fixture.received[0];
+    if (!request) throw new Error('the server received nothing');
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const parts = await readMultipart(request);
+    expect(parts.get('title')).toBe('Bike');
+    const file = parts.get('files') as File;
+    expect(file.name).toBe('bike.jpg');
+    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([1, 2, 3]);
+  });
+
+  it('refuses to start without a server address', () => {
+    expect(() => new Api('', tokens, session)).toThrow(/SERVER_URL/);
+  });
+});
+
+describe('an expired token', () => {
+  it('is renewed once and the request repeated; the caller sees only the repeat', async () => {
+    tokens.store('old');
+    expiredUnless('new');
+    session.renewIdToken.mockResolvedValue('new');
+
+    const reply = await api.get('/post/latest');
+
+    expect(reply.data).toEqual({ ok: '/post/latest' });
+    expect(authorizations()).toEqual(['old', 'new']);
+    expect(tokens.stored).toEqual(['new']);
+    expect(session.renewIdToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('is renewed once for requests that find it expired together', async () => {
+    tokens.store('old');
+    expiredUnless('new');
+    let finishRenewal: (token: string) => void = () => undefined;
+    session.renewIdToken.mockReturnValue(new Promise((resolve) => (finishRenewal = resolve)));
+
+    const replies = Promise.all([api.get('/1'), api.get('/2'), api.get('/3')]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    finishRenewal('new');
+
+    expect((await replies).map((reply) => reply.data)).toEqual([
+      { ok: '/1' },
+      { ok: '/2' },
+      { ok: '/3' },
+    ]);
+    expect(session.renewIdToken).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no token comes back', () => session.renewIdToken.mockResolvedValue(null)],
+    ['the renewal fails', () => session.renewIdToken.mockRejectedValue(new Error('offline'))],
+  ])(
+    'ends the request with its failure when %s, and later requests carry "null"',
+    async (_case, arrange) => {
+      tokens.store('old');
+      expiredUnless('never');
+      arrange();
+
+      await expect(api.get('/x')).rejects.toMatchObject({ response: { status: 401 } });
+      fixture.answer((_request, response) => replyJson(response, 200, {}));
+      await api.get('/y');
+      expect(authorizations()).toEqual(['old', 'null']);
+    },
+  );
+
+  it('is renewed at most once per request when the repeat is refused again', async () => {
+    tokens.store('old');
+    expiredUnless('never');
+    session.renewIdToken.mockResolvedValue('still-refused');
+
+    await expect(api.get('/x')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(authorizations()).toEqual(['old', 'still-refused']);
+    expect(session.renewIdToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not sign out when the body also says forbidden and the renewal fails', async () => {
+    fixture.answer((_request, response) =>
+      replyJson(response, 401, { message: 'Token expired; Operation Forbidden' }),
+    );
+    session.renewIdToken.mockResolvedValue(null);
+    await expect(api.get('/x')).rejects.toBeTruthy();
+    expect(session.signOut).not.toHaveBeenCalled();
+  });
+});
+
+describe('other failures', () => {
+  it('signs out when the operation is forbidden and still fails the request', async () => {
+    fixture.answer((_request, response) => {
+      response.writeHead(403, { 'content-type': 'text/plain' });
+      response.end('Operation Forbidden');
+    });
+    await expect(api.get('/account')).rejects.toMatchObject({ response: { status: 403 } });
+    expect(session.signOut).toHaveBeenCalledTimes(1);
+    expect(session.renewIdToken).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a server error',
+      (response: Parameters<Parameters<HttpFixture['answer']>[0]>[1]) =>
+        replyJson(response, 500, { message: 'boom' }),
+    ],
+    [
+      'a closed connection',
+      (response: Parameters<Parameters<HttpFixture['answer']>[0]>[1]) => response.socket?.destroy(),
+    ],
+  ])('passes %s on to the caller untouched', async (_case, reply) => {
+    fixture.answer((_request, response) => reply(response));
+    await expect(api.get('/x')).rejects.toBeInstanceOf(Error);
+    expect(session.signOut).not.toHaveBeenCalled();
+    expect(session.renewIdToken).not.toHaveBeenCalled();
+  });
+});
