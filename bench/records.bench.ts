@@ -1,0 +1,64 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { Post } from '../lib/core/models/Post';
+
+const postCount = 1000;
+const runs = 150;
+const goal = 2.0;
+const serverUrl = 'https://api.zelvora.test';
+
+/** 1,000 posts made from the demo seed's posts, each with its own id and title. */
+function postsText(): string {
+  const seedPosts = JSON.parse(
+    readFileSync(join(__dirname, '../devserver/seed/posts.json'), 'utf8'),
+  ) as Record<string, unknown>[];
+  const posts = Array.from({ length: postCount }, (_, index) => {
+    const seedPost = seedPosts[index % seedPosts.length] ?? {};
+    return {
+      ...seedPost,
+      id: `${String(seedPost.id)}-${index}`,
+      title: `${String(seedPost.title)} #${index}`,
+    };
+  });
+  return JSON.stringify(posts);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+function timed(work: () => unknown): number {
+  const start = performance.now();
+  work();
+  return performance.now() - start;
+}
+
+/** JSON.parse plus reading every post, against JSON.parse alone, medians of interleaved runs. */
+export async function run(): Promise<void> {
+  const text = postsText();
+  const parseOnly = () => JSON.parse(text) as unknown[];
+  const parseAndRead = () => parseOnly().map((json) => Post.fromJSON(json, serverUrl));
+  for (let warmUp = 0; warmUp < 10; warmUp++) parseAndRead();
+  const parseTimes: number[] = [];
+  const readTimes: number[] = [];
+  for (let index = 0; index < runs; index++) {
+    parseTimes.push(timed(parseOnly));
+    readTimes.push(timed(parseAndRead));
+  }
+  const ratio = median(readTimes) / median(parseTimes);
+  console.log(
+    `posts: ${postCount}, JSON text: ${(text.length / 1024).toFixed(0)} KiB, runs: ${runs}`,
+  );
+  console.log(`JSON.parse: ${median(parseTimes).toFixed(2)} ms (median)`);
+  console.log(`JSON.parse + Post.fromJSON: ${median(readTimes).toFixed(2)} ms (median)`);
+  console.log(
+    `ratio: ${ratio.toFixed(2)} (goal ≤ ${goal.toFixed(1)}: ${ratio <= goal ? 'met' : 'NOT met'})`,
+  );
+  await Promise.resolve();
+}
