@@ -13,8 +13,13 @@ type Socket = IoSocket<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, Soc
 
 /**
  * The Socket.IO channel on which the server pushes live events. A client proves who it is with
- * its token in the handshake header "token" (or `auth.token` where it cannot set headers); the
- * server only ever sends, on the event "message".
+ * its token in the handshake header "token", as with the real backend (a browser sends it with
+ * the long-polling handshake and then upgrades); the server only ever sends, on the event
+ * "message".
+ *
+ * It also tells who is online: a new socket first gets "allConnectedAccounts", and the other
+ * accounts get "newConnectedAccount" when an account's first socket opens and
+ * "accountDisconnected" when its last one closes.
  */
 export class LiveChannel {
   private readonly io: Server<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
@@ -45,9 +50,13 @@ export class LiveChannel {
    */
   sendToAccount(accountId: string, type: LiveMessageType, payload?: unknown): number {
     const sockets = this.socketsByAccount.get(accountId) ?? new Set<Socket>();
-    const frame = JSON.stringify({ custom: true, type, message: payload });
-    for (const socket of sockets) socket.emit('message', frame);
+    for (const socket of sockets) socket.emit('message', liveFrame(type, payload));
     return sockets.size;
+  }
+
+  /** Sends one frame to every connected socket. */
+  sendToAll(type: LiveMessageType, payload?: unknown): void {
+    this.io.emit('message', liveFrame(type, payload));
   }
 
   /** Ids of the accounts with at least one open socket. */
@@ -63,21 +72,27 @@ export class LiveChannel {
   private track(socket: Socket): void {
     const { accountId } = socket.data;
     const sockets = this.socketsByAccount.get(accountId) ?? new Set<Socket>();
+    const cameOnline = sockets.size === 0;
     sockets.add(socket);
     this.socketsByAccount.set(accountId, sockets);
+    socket.emit('message', liveFrame('allConnectedAccounts', this.connectedAccountIds()));
+    if (cameOnline) socket.broadcast.emit('message', liveFrame('newConnectedAccount', accountId));
     socket.on('disconnect', () => {
       sockets.delete(socket);
       if (sockets.size === 0 && this.socketsByAccount.get(accountId) === sockets) {
         this.socketsByAccount.delete(accountId);
+        this.sendToAll('accountDisconnected', accountId);
       }
     });
   }
 }
 
+/** {"custom": true, "type", "message"} as JSON text; an absent payload leaves "message" out. */
+function liveFrame(type: LiveMessageType, payload: unknown): string {
+  return JSON.stringify({ custom: true, type, message: payload });
+}
+
 function handshakeToken(socket: Socket): string | undefined {
   const header = socket.handshake.headers.token;
-  const fromHeader = Array.isArray(header) ? header[0] : header;
-  if (fromHeader) return fromHeader;
-  const fromAuth = (socket.handshake.auth as { token?: unknown }).token;
-  return typeof fromAuth === 'string' ? fromAuth : undefined;
+  return Array.isArray(header) ? header[0] : header;
 }
