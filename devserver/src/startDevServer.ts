@@ -3,10 +3,13 @@ import Fastify from 'fastify';
 
 import { accountResolver } from './auth/accountResolver';
 import { authenticate } from './auth/authenticate';
+import { TokenExpiry } from './auth/TokenExpiry';
 import { TokenVerifier } from './auth/TokenVerifier';
 import { installErrorReplies } from './http/installErrorReplies';
 import { installJsonBodyParser } from './http/installJsonBodyParser';
+import { RequestLog } from './http/RequestLog';
 import { LiveChannel } from './live/LiveChannel';
+import { LivePushes } from './live/LivePushes';
 import { accountRoutes } from './routes/accountRoutes';
 import { mainRoutes } from './routes/mainRoutes';
 import { publicRoutes } from './routes/publicRoutes';
@@ -34,6 +37,12 @@ export interface DevServer {
   url: string;
   port: number;
   store: DevStore;
+  /** What the server received, in order. */
+  requests: RequestLog;
+  /** Makes the user's next token-checked request answer "Token expired". */
+  expireNextRequestOf(uid: string): void;
+  /** The live frames that endpoints push after changing the store. */
+  live: LivePushes;
   /** Pushes a live frame to every open socket of the account; gives how many it reached. */
   sendToAccount(accountId: string, type: LiveMessageType, payload?: unknown): number;
   /** Ids of the accounts connected to the live channel. */
@@ -49,10 +58,13 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const origins = options.allowedOrigins ?? [];
   const store = new DevStore(loadSeed());
   const verifier = new TokenVerifier(options.authEmulatorHost, options.projectId ?? 'demo-zelvora');
-  const resolveAccount = accountResolver(verifier, store);
+  const expiry = new TokenExpiry();
+  const requests = new RequestLog();
+  const resolveAccount = accountResolver(verifier, store, expiry);
 
   const app = Fastify({ logger: options.logger ?? false });
   installJsonBodyParser(app);
+  requests.install(app);
   installErrorReplies(app);
   await app.register(cors, {
     origin: origins,
@@ -81,6 +93,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
     port,
     store,
+    requests,
+    expireNextRequestOf: (uid) => expiry.expireNextRequestOf(uid),
+    live: new LivePushes(channel),
     sendToAccount: (accountId, type, payload) => channel.sendToAccount(accountId, type, payload),
     connectedAccountIds: () => channel.connectedAccountIds(),
     close: async () => {

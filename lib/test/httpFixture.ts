@@ -63,10 +63,18 @@ export function replyJson(response: ServerResponse, status: number, body: unknow
   response.end(JSON.stringify(body));
 }
 
+/** A parsed form as a server sees it: texts, and files with their names. */
+export interface ParsedForm {
+  get(name: string): string | File | null;
+  getAll(name: string): (string | File)[];
+  entries(): IterableIterator<[string, string | File]>;
+}
+
 /** Reads a multipart body the way a server does, with the platform's own parser. */
-export function readMultipart(request: ReceivedRequest): Promise<FormData> {
+export async function readMultipart(request: ReceivedRequest): Promise<ParsedForm> {
   const contentType = String(request.headers['content-type'] ?? '');
-  return new Response(new Uint8Array(request.body), {
+  const form = await new Response(new Uint8Array(request.body), {
     headers: { 'content-type': contentType },
   }).formData();
+  return form as unknown as ParsedForm;
 }

@@ -7,6 +7,9 @@ import type { DevStore } from '../store/DevStore';
 /** General endpoints that need a signed-in account. */
 export function mainRoutes(store: DevStore): FastifyPluginAsync {
   return async (app) => {
+    app.get('/currency', async () => store.currencies);
+    app.get('/exchange-rate', async () => store.exchangeRate);
+
     // A message from a user to the operators.
     app.post<{ Body: unknown }>('/user-message', async (request) => {
       const message = (request.body as { message?: unknown } | undefined)?.message;

@@ -12,6 +12,7 @@ import type {
   SettingsJson,
 } from '../wireRecords';
 import { newAccount } from './newAccount';
+import { PostActivity } from './PostActivity';
 
 export interface StoredPicture {
   contentType: string;
@@ -36,6 +37,8 @@ export class DevStore {
   /** Pictures by their asset path, served under "/assets/<path>". */
   readonly pictures = new Map<string, StoredPicture>();
   readonly userMessages: UserMessage[] = [];
+  /** Favourites, last seen posts and reports. */
+  readonly activity = new PostActivity();
   private readonly bannedAccountIds: Set<string>;
   private readonly accountIdByUid = new Map<string, string>();
 

@@ -34,6 +34,15 @@ export function describeFailure(error: unknown): string {
   return String(error);
 }
 
+/**
+ * The reply body of a failed request as text ("" when it got no reply); null when the failure
+ * is no failed request at all.
+ */
+export function failedReplyText(error: unknown): string | null {
+  if (!isAxiosError(error)) return null;
+  return error.response ? replyText(error) : '';
+}
+
 /** A reply body as text: an object as its JSON, anything else as its plain text, no reply as "null". */
 function replyText(error: unknown): string {
   if (!isAxiosError(error) || !error.response) return 'null';

@@ -1,0 +1,43 @@
+import { Account } from '@/core/models/Account';
+import { Post } from '@/core/models/Post';
+
+import { apiPath } from './apiPath';
+import type { Api } from './Api';
+import { attempt } from './attempt';
+import { readReplyList } from './readReplyList';
+
+/** The signed-in account's favourite posts, and who else keeps a post. */
+export class FavouriteRepository {
+  constructor(
+    private readonly api: Api,
+    private readonly serverUrl: string,
+  ) {}
+
+  loadAll(): Promise<Post[]> {
+    return attempt(['Error loading favourite posts: ', 'A'], [], async () =>
+      readReplyList((await this.api.get('/favourites')).data, (json) =>
+        Post.fromJSON(json, this.serverUrl),
+      ),
+    );
+  }
+
+  add(postId: string): Promise<void> {
+    return attempt(['error adding post to favourites: ', 'A'], undefined, async () => {
+      await this.api.put(apiPath`/favourites/add/${postId}`);
+    });
+  }
+
+  remove(postId: string): Promise<void> {
+    return attempt(['error removing post from favourites: ', 'A'], undefined, async () => {
+      await this.api.put(apiPath`/favourites/remove/${postId}`);
+    });
+  }
+
+  loadAccountsThatHavePostInFavourites(postId: string, page: number): Promise<Account[]> {
+    const notice = ['error getting accounts that have post in favourites ', 'A'] as const;
+    return attempt(notice, [], async () => {
+      const reply = await this.api.get(apiPath`/favourites/accounts/${postId}/${page}/${20}`);
+      return readReplyList(reply.data, (json) => Account.fromJSON(json, this.serverUrl));
+    });
+  }
+}
