@@ -11,8 +11,15 @@ import { RequestLog } from './http/RequestLog';
 import { LiveChannel } from './live/LiveChannel';
 import { LivePushes } from './live/LivePushes';
 import { accountRoutes } from './routes/accountRoutes';
+import { aiRoutes } from './routes/aiRoutes';
+import { favouriteRoutes } from './routes/favouriteRoutes';
+import { filterRoutes } from './routes/filterRoutes';
+import { lastSeenRoutes } from './routes/lastSeenRoutes';
 import { mainRoutes } from './routes/mainRoutes';
+import { postEditRoutes } from './routes/postEditRoutes';
+import { postListRoutes } from './routes/postListRoutes';
 import { publicRoutes } from './routes/publicRoutes';
+import { reportRoutes } from './routes/reportRoutes';
 import { loadSeed } from './seed/loadSeed';
 import { DevStore } from './store/DevStore';
 import type { LiveMessageType } from './wireRecords';
@@ -76,6 +83,16 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     scope.addHook('onRequest', authenticate(resolveAccount));
     await scope.register(accountRoutes());
     await scope.register(mainRoutes(store));
+    await scope.register(postListRoutes(store));
+    // The channel exists by the time a request arrives.
+    await scope.register(
+      postEditRoutes(store, (account) => new LivePushes(channel).coinsUpdated(account)),
+    );
+    await scope.register(aiRoutes(store));
+    await scope.register(favouriteRoutes(store));
+    await scope.register(lastSeenRoutes(store));
+    await scope.register(filterRoutes(store));
+    await scope.register(reportRoutes(store));
   });
 
   const channel = new LiveChannel(app.server, resolveAccount, origins);

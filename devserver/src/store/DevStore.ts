@@ -11,8 +11,13 @@ import type {
   PostJson,
   SettingsJson,
 } from '../wireRecords';
+import { ChatStore } from './ChatStore';
+import { CommentStore } from './CommentStore';
 import { newAccount } from './newAccount';
+import { NotificationStore } from './NotificationStore';
 import { PostActivity } from './PostActivity';
+import { RewardAds } from './RewardAds';
+import { SearchHistoryStore } from './SearchHistoryStore';
 
 export interface StoredPicture {
   contentType: string;
@@ -39,6 +44,11 @@ export class DevStore {
   readonly userMessages: UserMessage[] = [];
   /** Favourites, last seen posts and reports. */
   readonly activity = new PostActivity();
+  readonly comments = new CommentStore();
+  readonly notifications = new NotificationStore();
+  readonly searchHistory = new SearchHistoryStore();
+  readonly rewardAds = new RewardAds();
+  readonly chats = new ChatStore();
   private readonly bannedAccountIds: Set<string>;
   private readonly accountIdByUid = new Map<string, string>();
 
