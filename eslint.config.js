@@ -17,6 +17,8 @@ const platformSdks = [
   'expo-image-manipulator',
   'expo-location',
   'expo-video',
+  'expo-asset',
+  'expo-file-system',
   'react-native-youtube-iframe',
   'expo-store-review',
 ];

@@ -9,6 +9,8 @@ const envFile = resolve(__dirname, process.env.ZELVORA_ENV_FILE ?? 'zelvora.env'
 const envContent = existsSync(envFile) ? readFileSync(envFile) : '';
 
 const config = getDefaultConfig(__dirname);
+// The map styles ship as text assets.
+config.resolver.assetExts.push('txt');
 config.cacheVersion = createHash('sha256').update(envContent).digest('hex').slice(0, 16);
 
 module.exports = config;

@@ -1,3 +1,4 @@
+import type { FlashMessageType } from '@/core/controllers/FlashController';
 import type { CameraFile } from '@/core/models/CameraFile';
 
 import type { FilePartAppender } from './multipartForm';
@@ -17,7 +18,7 @@ export interface PictureCompressor {
   appendFilePart: FilePartAppender;
 }
 
-export type FlashMessageType = 'error' | 'success';
+export type { FlashMessageType };
 
 /** What uploads need of the message bars: a translated text shown over the current page. */
 export interface MessageBars {

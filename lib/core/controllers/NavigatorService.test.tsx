@@ -1,0 +1,93 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { NavigatorService, pushStyleOptions } from './NavigatorService';
+
+const Stack = createNativeStackNavigator();
+
+function Page({ route }: { route: { name: string } }) {
+  return <Text>{`${route.name} page`}</Text>;
+}
+
+async function shownApp() {
+  const navigator = new NavigatorService();
+  await render(
+    <NavigationContainer ref={navigator.navigationRef}>
+      <Stack.Navigator screenOptions={({ route }) => pushStyleOptions(route)}>
+        {['Home', 'Post', 'Chat', 'Dialog'].map((name) => (
+          <Stack.Screen key={name} name={name} component={Page} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return navigator;
+}
+
+const routeNames = (navigator: NavigatorService) =>
+  navigator.navigationRef.getRootState()?.routes.map((route) => route.name);
+
+it('pushes nothing and completes with nothing before the app is shown', async () => {
+  const navigator = new NavigatorService();
+  await expect(navigator.push({ name: 'Post' })).resolves.toBeUndefined();
+});
+
+it('pushes a screen with its params, sliding up by default and from the right with SharedAxis', async () => {
+  const navigator = await shownApp();
+  await act(async () => {
+    void navigator.push({ name: 'Post', params: { postId: 'p1' } });
+  });
+  expect(screen.getByText('Post page')).toBeOnTheScreen();
+  const post = navigator.navigationRef.getCurrentRoute();
+  expect(post?.params).toMatchObject({ postId: 'p1' });
+  expect(pushStyleOptions(post)).toEqual({
+    animation: 'slide_from_bottom',
+    animationDuration: 200,
+  });
+
+  await act(async () => {
+    void navigator.push({ name: 'Chat' }, { style: 'SharedAxis' });
+  });
+  expect(pushStyleOptions(navigator.navigationRef.getCurrentRoute())).toMatchObject({
+    animation: 'slide_from_right',
+  });
+});
+
+it('completes a push with the value its screen closes with, and with nothing otherwise', async () => {
+  const navigator = await shownApp();
+  let answer: Promise<string | undefined> = Promise.resolve(undefined);
+  await act(async () => {
+    answer = navigator.push<string>({ name: 'Dialog' });
+  });
+  await act(async () => navigator.goBack('confirmed'));
+  await expect(answer).resolves.toBe('confirmed');
+  expect(routeNames(navigator)).toEqual(['Home']);
+
+  let dismissed: Promise<unknown> = Promise.resolve('pending');
+  await act(async () => {
+    dismissed = navigator.push({ name: 'Dialog' });
+  });
+  await act(async () => navigator.navigationRef.goBack());
+  await expect(dismissed).resolves.toBeUndefined();
+});
+
+it('clears the stack down to the first route with SharedAxis, and not with Default', async () => {
+  const navigator = await shownApp();
+  let between: Promise<unknown> = Promise.resolve('pending');
+  await act(async () => {
+    between = navigator.push({ name: 'Post' });
+    void navigator.push({ name: 'Dialog' }, { clearStack: true });
+  });
+  expect(routeNames(navigator)).toEqual(['Home', 'Post', 'Dialog']);
+
+  await act(async () => {
+    void navigator.push({ name: 'Chat' }, { style: 'SharedAxis', clearStack: true });
+  });
+  expect(routeNames(navigator)).toEqual(['Home', 'Chat']);
+  await expect(between).resolves.toBeUndefined();
+  expect(screen.getByText('Chat page')).toBeOnTheScreen();
+
+  await act(async () => navigator.goBack());
+  expect(screen.getByText('Home page')).toBeOnTheScreen();
+});

@@ -1,0 +1,151 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+/**
+ * How a full screen comes in: `Default` slides it up from the bottom, `SharedAxis` slides it in
+ * from the right.
+ */
+export type NavigationStyle = 'Default' | 'SharedAxis';
+
+/** A screen of the root navigator: its route name and its params. */
+export interface PushedScreen {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+export interface PushOptions {
+  style?: NavigationStyle;
+  /** With `SharedAxis` only: leaves just the navigator's first route below the new screen. */
+  clearStack?: boolean;
+}
+
+// Route params the service adds to every screen it pushes.
+const styleParam = 'navigationStyle';
+const resultParam = 'navigationResultId';
+
+export const transitionDurationMs = 200;
+
+type RouteLike = { params?: object };
+
+const paramOf = (route: RouteLike | undefined, name: string): unknown =>
+  (route?.params as Record<string, unknown> | undefined)?.[name];
+
+/**
+ * The transition of a route pushed by the service; the root stack navigator takes it as
+ * `screenOptions={({ route }) => pushStyleOptions(route)}`.
+ */
+export function pushStyleOptions(route: RouteLike | undefined): NativeStackNavigationOptions {
+  const fromRight = paramOf(route, styleParam) === 'SharedAxis';
+  return {
+    animation: fromRight ? 'slide_from_right' : 'slide_from_bottom',
+    animationDuration: transitionDurationMs,
+  };
+}
+
+interface PendingResult {
+  resolve: (value: unknown) => void;
+  value?: unknown;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function resultIdsIn(state: AnyState | undefined, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    const id = paramOf(route, resultParam);
+    if (typeof id === 'string') into.add(id);
+    resultIdsIn(route.state, into);
+  }
+  return into;
+}
+
+/**
+ * Pushes full screens on the app's root navigator from anywhere, without a component's
+ * navigation prop. A pushed screen's `push` completes with the value it is closed with
+ * (`goBack(value)`), or with nothing when it closes any other way or the app is not shown yet.
+ */
+export class NavigatorService {
+  /** Given to the app's root `NavigationContainer` as its `ref`. */
+  readonly navigationRef = createNavigationContainerRef<ParamListBase>();
+  private readonly pending = new Map<string, PendingResult>();
+  private nextResultId = 1;
+  private readonly stopListening: () => void;
+
+  constructor() {
+    this.stopListening = this.navigationRef.addListener('state', ({ data }) =>
+      this.settleClosed(data.state),
+    );
+  }
+
+  push<Result = unknown>(
+    screen: PushedScreen,
+    { style = 'Default', clearStack = false }: PushOptions = {},
+  ): Promise<Result | undefined> {
+    const root = this.rootState();
+    if (!root) return Promise.resolve(undefined);
+    const resultId = `push-${this.nextResultId++}`;
+    const closed = new Promise<Result | undefined>((resolve) =>
+      this.pending.set(resultId, { resolve: resolve as (value: unknown) => void }),
+    );
+    const params = { ...screen.params, [styleParam]: style, [resultParam]: resultId };
+    this.navigationRef.dispatch({ ...StackActions.push(screen.name, params), target: root.key });
+    if (style === 'SharedAxis' && clearStack) this.keepOnlyFirstBelow(resultId);
+    return closed;
+  }
+
+  /**
+   * Closes the top screen of the root navigator; a screen pushed by `push` hands `result` to
+   * whoever pushed it. Anything else goes back in the focused navigator.
+   */
+  goBack(result?: unknown): void {
+    const root = this.rootState();
+    if (!root) return;
+    const top = root.routes[root.index];
+    const resultId = paramOf(top, resultParam);
+    if (typeof resultId === 'string' && root.index > 0) {
+      const pending = this.pending.get(resultId);
+      if (pending && result !== undefined) pending.value = result;
+      this.navigationRef.dispatch({ ...StackActions.pop(), target: root.key });
+    } else if (this.navigationRef.canGoBack()) {
+      this.navigationRef.goBack();
+    }
+  }
+
+  onClose(): void {
+    this.stopListening();
+    for (const pending of this.pending.values()) pending.resolve(undefined);
+    this.pending.clear();
+  }
+
+  private rootState(): NavigationState | undefined {
+    return this.navigationRef.isReady() ? this.navigationRef.getRootState() : undefined;
+  }
+
+  private keepOnlyFirstBelow(resultId: string): void {
+    const root = this.rootState();
+    if (!root) return;
+    const pushed = root.routes.find((route) => paramOf(route, resultParam) === resultId);
+    const first = root.routes[0];
+    if (!pushed || !first || first === pushed) return;
+    this.navigationRef.dispatch({
+      ...CommonActions.reset({ ...root, index: 1, routes: [first, pushed] }),
+      target: root.key,
+    });
+  }
+
+  /** Completes the pushes whose routes are gone (popped, swiped back, removed by a reset). */
+  private settleClosed(state: AnyState | undefined): void {
+    const open = resultIdsIn(state);
+    for (const [id, pending] of this.pending) {
+      if (open.has(id)) continue;
+      this.pending.delete(id);
+      pending.resolve(pending.value);
+    }
+  }
+}

@@ -1,0 +1,69 @@
+import { format, type Locale } from 'date-fns';
+
+import type { Account } from '@/core/models/Account';
+
+import { deviceDateLocale } from './dateLocale';
+import { i18n } from './localization';
+
+// A link runs from "http://", "https://" or "www." up to the next white space.
+const linkPattern = /(http[s]?:\/\/|www\.)[^\s]+/;
+const openableSchemes = ['http', 'https', 'mailto'];
+// Read by hand: React Native's URL does not implement `protocol`.
+const schemePattern = /^([a-z][a-z0-9+.-]*):/i;
+const earthRadiusKm = 6371;
+
+const radians = (degrees: number) => (degrees * Math.PI) / 180;
+
+/** Small helpers that screens and controllers share. */
+export const GenericUtils = {
+  /** The account's name, else its e-mail up to the first "@", else "Unknown". */
+  generateNameForAccount(account: Pick<Account, 'name' | 'email'> | null | undefined): string {
+    if (!account) return i18n.t('generic.unknown');
+    if (account.name !== '') return account.name;
+    if (account.email === '') return i18n.t('generic.unknown');
+    const at = account.email.indexOf('@');
+    return at < 0 ? account.email : account.email.slice(0, at);
+  },
+
+  /** "5 Mar, 3:07 PM": in the device's locale, whatever language the app is shown in. */
+  getFormattedDate(date: Date, locale: Locale = deviceDateLocale()): string {
+    return format(date, 'd MMM, h:mm a', { locale });
+  },
+
+  textContainsUrl(text: string): boolean {
+    return linkPattern.test(text);
+  },
+
+  /** The first link of the text, with "https://" in front when it starts with "www."; "" for none. */
+  extractFirstUrlFromText(text: string): string {
+    const link = linkPattern.exec(text)?.[0] ?? '';
+    if (link === '' || link.startsWith('http')) return link;
+    return `https://${link}`;
+  },
+
+  /**
+   * Whether a link from the server or from a user may be opened: only http, https and mailto;
+   * anything else (intent:, file:, javascript:...) takes the "could not open link" path.
+   */
+  isOpenableLink(link: string): boolean {
+    const scheme = schemePattern.exec(link.trim())?.[1]?.toLowerCase();
+    return scheme !== undefined && openableSchemes.includes(scheme);
+  },
+
+  /** The great-circle (haversine) distance in kilometres between two points given in degrees. */
+  calculateDistanceBetweenPoints(
+    latitude1: number,
+    longitude1: number,
+    latitude2: number,
+    longitude2: number,
+  ): number {
+    const deltaLatitude = radians(latitude2 - latitude1);
+    const deltaLongitude = radians(longitude2 - longitude1);
+    const a =
+      Math.sin(deltaLatitude / 2) ** 2 +
+      Math.cos(radians(latitude1)) *
+        Math.cos(radians(latitude2)) *
+        Math.sin(deltaLongitude / 2) ** 2;
+    return 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * earthRadiusKm;
+  },
+};
