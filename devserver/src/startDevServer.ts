@@ -11,15 +11,22 @@ import { RequestLog } from './http/RequestLog';
 import { LiveChannel } from './live/LiveChannel';
 import { LivePushes } from './live/LivePushes';
 import { accountRoutes } from './routes/accountRoutes';
+import { adsRoutes } from './routes/adsRoutes';
+import { categoryRoutes } from './routes/categoryRoutes';
+import { chatRoutes } from './routes/chatRoutes';
+import { commentRoutes } from './routes/commentRoutes';
 import { aiRoutes } from './routes/aiRoutes';
 import { favouriteRoutes } from './routes/favouriteRoutes';
+import { followerRoutes } from './routes/followerRoutes';
 import { filterRoutes } from './routes/filterRoutes';
 import { lastSeenRoutes } from './routes/lastSeenRoutes';
 import { mainRoutes } from './routes/mainRoutes';
+import { notificationRoutes } from './routes/notificationRoutes';
 import { postEditRoutes } from './routes/postEditRoutes';
 import { postListRoutes } from './routes/postListRoutes';
 import { publicRoutes } from './routes/publicRoutes';
 import { reportRoutes } from './routes/reportRoutes';
+import { searchHistoryRoutes } from './routes/searchHistoryRoutes';
 import { loadSeed } from './seed/loadSeed';
 import { DevStore } from './store/DevStore';
 import type { LiveMessageType } from './wireRecords';
@@ -81,7 +88,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   await app.register(publicRoutes(store));
   await app.register(async (scope) => {
     scope.addHook('onRequest', authenticate(resolveAccount));
-    await scope.register(accountRoutes());
+    await scope.register(accountRoutes(store));
     await scope.register(mainRoutes(store));
     await scope.register(postListRoutes(store));
     // The channel exists by the time a request arrives.
@@ -93,6 +100,15 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     await scope.register(lastSeenRoutes(store));
     await scope.register(filterRoutes(store));
     await scope.register(reportRoutes(store));
+    // Pushes go out on the channel, which exists by the time a request arrives.
+    const pushes = () => new LivePushes(channel);
+    await scope.register(followerRoutes(store, pushes));
+    await scope.register(categoryRoutes(store));
+    await scope.register(notificationRoutes(store));
+    await scope.register(searchHistoryRoutes(store));
+    await scope.register(commentRoutes(store, pushes));
+    await scope.register(adsRoutes(store, pushes));
+    await scope.register(chatRoutes(store, pushes));
   });
 
   const channel = new LiveChannel(app.server, resolveAccount, origins);

@@ -6,3 +6,4 @@
 export { startTestDevServer, testEmulatorHost } from '../../devserver/test/startTestDevServer';
 export { signInEmulatorAccount, uniqueEmail } from '../../devserver/test/signInEmulatorAccount';
 export type { DevServer, DevServerOptions } from '../../devserver/src/startDevServer';
+export { listenLive, type LiveListener } from '../../devserver/test/listenLive';
