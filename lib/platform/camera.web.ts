@@ -1,0 +1,1 @@
+export { createCamera } from './camera.native';

@@ -1,0 +1,5 @@
+import type { DeviceInfo } from './deviceInfo';
+
+export function createDeviceInfo(): DeviceInfo {
+  return { androidSdkLevel: async () => 0 };
+}
