@@ -35,11 +35,11 @@ describe('FavouriteRepository', () => {
 
   it.each<[string, (repository: FavouriteRepository) => Promise<unknown>, unknown, string]>([
     ['loadAll', (repository) => repository.loadAll(), [], 'Error loading favourite posts: '],
-    ['add', (repository) => repository.add('p'), undefined, 'error adding post to favourites: '],
+    ['add', (repository) => repository.add('p'), false, 'error adding post to favourites: '],
     [
       'remove',
       (repository) => repository.remove('p'),
-      undefined,
+      false,
       'error removing post from favourites: ',
     ],
     [

@@ -21,15 +21,18 @@ export class FavouriteRepository {
     );
   }
 
-  add(postId: string): Promise<void> {
-    return attempt(['error adding post to favourites: ', 'A'], undefined, async () => {
+  /** False when the server refused, so that the caller can undo its local change. */
+  add(postId: string): Promise<boolean> {
+    return attempt(['error adding post to favourites: ', 'A'], false, async () => {
       await this.api.put(apiPath`/favourites/add/${postId}`);
+      return true;
     });
   }
 
-  remove(postId: string): Promise<void> {
-    return attempt(['error removing post from favourites: ', 'A'], undefined, async () => {
+  remove(postId: string): Promise<boolean> {
+    return attempt(['error removing post from favourites: ', 'A'], false, async () => {
       await this.api.put(apiPath`/favourites/remove/${postId}`);
+      return true;
     });
   }
 

@@ -1,0 +1,96 @@
+import type { Account } from '@/core/models/Account';
+import type { Post } from '@/core/models/Post';
+import { ObservableList } from '@/core/state/ObservableList';
+import { i18n } from '@/utils/localization';
+
+import type { FlashController } from './FlashController';
+import type { PostHolder, PostHolders } from './PostHolders';
+import { postIsActive } from './postLifetime';
+import type { SettingsController } from './SettingsController';
+
+/**
+ * The favourites on the server. A change answers false when the server refused it; a repository
+ * that cannot tell (no answer) is taken at its word.
+ */
+export interface FavouriteStore {
+  loadAll(): Promise<Post[]>;
+  add(postId: string): Promise<boolean>;
+  remove(postId: string): Promise<boolean>;
+  loadAccountsThatHavePostInFavourites(postId: string, page: number): Promise<Account[]>;
+}
+
+/**
+ * The signed-in account's favourite posts, shared holders. Adding and removing show at once; a
+ * change that the server refuses is undone and told with an error bar.
+ */
+export class FavouritesController {
+  readonly favourites: ObservableList<PostHolder>;
+
+  constructor(
+    private readonly repository: FavouriteStore,
+    private readonly holders: PostHolders,
+    private readonly flash: Pick<FlashController, 'showMessageFlash'>,
+    private readonly settings: Pick<SettingsController, 'settings'>,
+  ) {
+    this.favourites = holders.track(new ObservableList<PostHolder>());
+  }
+
+  async load(): Promise<void> {
+    this.favourites.clear();
+    const posts = await this.repository.loadAll();
+    this.favourites.addAll(this.holders.holdersFor(posts));
+  }
+
+  /** The open favourites, or with false the closed and expired ones. */
+  getPosts(active = true): PostHolder[] {
+    const lifetime = this.settings.settings.value.postActiveTimeInDays;
+    return this.favourites.items.filter(
+      (holder) => postIsActive(holder.value, lifetime) === active,
+    );
+  }
+
+  isFavourite(postId: string): boolean {
+    return this.favourites.items.some((holder) => holder.value.id === postId);
+  }
+
+  async addPostToFavourites(holder: PostHolder): Promise<void> {
+    const postId = holder.peek().id;
+    if (this.has(postId)) return;
+    this.favourites.add(holder);
+    if (!(await this.repository.add(postId))) {
+      this.favourites.removeWhere((item) => item === holder);
+      this.tellRefused();
+    }
+  }
+
+  async removePostFromFavourites(postId: string, removeOnServer = true): Promise<void> {
+    const before = this.favourites.peek();
+    const index = before.findIndex((holder) => holder.peek().id === postId);
+    const removed = before[index];
+    if (removed) this.favourites.removeWhere((holder) => holder.peek().id === postId);
+    if (!removeOnServer) return;
+    if (!(await this.repository.remove(postId))) {
+      // Back where it stood, unless it came back meanwhile.
+      if (removed && !this.has(postId)) {
+        this.favourites.insert(Math.min(index, this.favourites.peek().length), removed);
+      }
+      this.tellRefused();
+    }
+  }
+
+  loadAccountsThatHavePostInFavourites(postId: string, page: number): Promise<Account[]> {
+    return this.repository.loadAccountsThatHavePostInFavourites(postId, page);
+  }
+
+  onClose(): void {
+    this.favourites.clear();
+  }
+
+  private has(postId: string): boolean {
+    return this.favourites.peek().some((holder) => holder.peek().id === postId);
+  }
+
+  private tellRefused(): void {
+    this.flash.showMessageFlash(i18n.t('favourites.could_not_update'), 'error');
+  }
+}
