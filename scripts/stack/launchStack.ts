@@ -61,6 +61,7 @@ export async function launchStack({
       FIREBASE_PROJECT_ID,
       FIREBASE_STORAGE_BUCKET: `${FIREBASE_PROJECT_ID}.appspot.com`,
       FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
+      ZELVORA_WIDGET_GALLERY: '1',
     });
 
     log('Building the web app…');

@@ -1,0 +1,115 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { chromiumArgs } from './chromium';
+import { screenshot, stackInfo } from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await chromium.launch({
+    executablePath: stackInfo().chromium,
+    headless: true,
+    args: chromiumArgs,
+  });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface OpenedGallery {
+  page: Page;
+  pageErrors: Error[];
+}
+
+async function openGallery(query: string): Promise<OpenedGallery> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(`${stackInfo().appUrl}/?${query}`, { waitUntil: 'networkidle' });
+  await page
+    .getByTestId('widget-gallery')
+    .waitFor({ timeout: 15_000 })
+    .catch((error: Error) => {
+      throw new Error(`${error.message}\nPage errors: ${pageErrors.map(String).join('\n')}`);
+    });
+  await page.evaluate(() => document.fonts.ready.then(() => true));
+  return { page, pageErrors };
+}
+
+/** Screenshots of the whole scrolled page, one viewport at a time. */
+async function screenshotAll(page: Page, name: string): Promise<void> {
+  await screenshot(page, `${name}-1`);
+  for (let part = 2; part <= 4; part += 1) {
+    const moved = await page.evaluate(() => {
+      const scroller = document.querySelector('[data-testid="gallery-scroll"]');
+      if (!scroller) return false;
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + 760;
+      return scroller.scrollTop !== before;
+    });
+    if (!moved) return;
+    await page.waitForTimeout(150);
+    await screenshot(page, `${name}-${part}`);
+  }
+}
+
+describe('the widget gallery of the web build', () => {
+  it.each(['controls', 'display', 'dialogs'])(
+    'shows the %s in the light and the dark look',
+    async (section) => {
+      const { page, pageErrors } = await openGallery(`gallery=${section}`);
+      await screenshotAll(page, `gallery-${section}-light`);
+      await page.getByTestId('gallery-switch-look').click();
+      await page.evaluate(() => {
+        const scroller = document.querySelector('[data-testid="gallery-scroll"]');
+        if (scroller) scroller.scrollTop = 0;
+      });
+      await screenshotAll(page, `gallery-${section}-dark`);
+      expect(pageErrors).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it.each(['controls', 'display', 'dialogs'])(
+    'lays the %s out right to left in Arabic',
+    async (section) => {
+      const { page, pageErrors } = await openGallery(`gallery=${section}&lang=ar`);
+      await expect(page.getByText('معرض المكونات').first().isVisible()).resolves.toBe(true);
+      await screenshotAll(page, `gallery-${section}-ar`);
+      expect(pageErrors).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it('opens a dialog over the page and closes it with its answer', async () => {
+    const { page } = await openGallery('gallery=dialogs&theme=dark');
+    await page.getByTestId('gallery-open-dialog').click();
+    await expect(page.getByTestId('dialog-barrier').isVisible()).resolves.toBe(true);
+    await screenshot(page, 'gallery-dialog-open-dark');
+    await page.getByTestId('dialog-barrier').locator('..').getByText('Yes').last().click();
+    await page.getByTestId('dialog-barrier').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('is not shown without the gallery address', async () => {
+    const { page } = await openGalleryless();
+    await expect(page.getByTestId('widget-gallery').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+});
+
+async function openGalleryless(): Promise<{ page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.goto(stackInfo().appUrl, { waitUntil: 'networkidle' });
+  await page.getByTestId('start-screen').waitFor();
+  return { page };
+}

@@ -1,0 +1,109 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ThemeMode } from '@/core/controllers/ThemeController';
+import { ObservableValue } from '@/core/state/ObservableValue';
+import { AppThemeProvider, useCustomTheme } from '@/theme/AppThemeProvider';
+import { DialogHost } from '@/widgets/dialogs/DialogHost';
+import { LayoutDirectionView } from '@/widgets/LayoutDirectionView';
+import { MessageBarHost } from '@/widgets/MessageBarHost';
+import { SimpleButton } from '@/widgets/SimpleButton';
+import { WidgetServicesProvider } from '@/widgets/WidgetServices';
+
+import { GalleryControls } from './GalleryControls';
+import { GalleryDialogs } from './GalleryDialogs';
+import { GalleryDisplay } from './GalleryDisplay';
+import { galleryServices, type GalleryServices } from './galleryServices';
+import type { WidgetGalleryRequest } from './widgetGalleryRequest';
+
+/** The gallery's own look, switched live by its button. */
+class GalleryLook {
+  readonly themeMode: ObservableValue<ThemeMode>;
+
+  constructor(dark: boolean) {
+    this.themeMode = new ObservableValue<ThemeMode>(dark ? 'dark' : 'light');
+  }
+
+  flip(): void {
+    this.themeMode.value = this.themeMode.peek() === 'dark' ? 'light' : 'dark';
+  }
+}
+
+const sections: Record<string, () => ReactNode> = {
+  controls: () => <GalleryControls />,
+  display: () => <GalleryDisplay />,
+  dialogs: () => <GalleryDialogs />,
+};
+
+/** A developer's page that shows every shared part in the current look; a button flips the look. */
+export function WidgetGalleryScreen({ request }: { request: WidgetGalleryRequest }) {
+  const { i18n } = useTranslation();
+  const [services] = useState(galleryServices);
+  // The address may ask for another interface language; the translations are bundled, so the
+  // switch is done before the first frame.
+  useState(() => {
+    if (request.language && request.language !== i18n.language)
+      void i18n.changeLanguage(request.language);
+    return request.language;
+  });
+  const [themes] = useState(() => new GalleryLook(request.dark));
+  const flip = () => themes.flip();
+  return (
+    <AppThemeProvider themes={themes}>
+      <WidgetServicesProvider services={services}>
+        <LayoutDirectionView>
+          <GalleryPage section={request.section} onFlip={flip} services={services} />
+        </LayoutDirectionView>
+      </WidgetServicesProvider>
+    </AppThemeProvider>
+  );
+}
+
+interface PageProps {
+  section: string;
+  onFlip: () => void;
+  services: GalleryServices;
+}
+
+const GalleryPage = observer(function GalleryPage({ section, onFlip, services }: PageProps) {
+  const theme = useCustomTheme();
+  const { t } = useTranslation();
+  const body = (sections[section] ?? sections.controls)?.();
+  return (
+    <MessageBarHost flash={services.flash} theme={theme}>
+      <DialogHost dialogs={services.dialogs}>
+        <View testID="widget-gallery" style={[styles.page, { backgroundColor: theme.brandColor }]}>
+          <View style={styles.header}>
+            <Text style={[theme.titleStyle, styles.title]}>{t('dev.gallery.title')}</Text>
+            <SimpleButton
+              height={36}
+              width={190}
+              filled={false}
+              testID="gallery-switch-look"
+              onPressed={onFlip}
+              child={<Text style={theme.captionStyle}>{t('dev.gallery.switch_look')}</Text>}
+            />
+          </View>
+          <ScrollView testID="gallery-scroll" style={styles.scroll}>
+            {body}
+          </ScrollView>
+        </View>
+      </DialogHost>
+    </MessageBarHost>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 16,
+    gap: 8,
+  },
+  title: { flexShrink: 1 },
+  scroll: { flex: 1 },
+});

@@ -1,0 +1,75 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { ThemeMode } from '@/core/controllers/ThemeController';
+import { ObservableValue } from '@/core/state/ObservableValue';
+
+import { AppThemeProvider, useCustomTheme } from './AppThemeProvider';
+import { lerpColor } from './colorLerp';
+import { darkTheme, darkThemeExtensionColors } from './darkTheme';
+import { lightTheme, lightThemeExtensionColors } from './lightTheme';
+
+function BrandSwatch() {
+  const theme = useCustomTheme();
+  return (
+    <Text testID="swatch" style={theme.bodyStyle}>
+      {theme.brandColor}
+    </Text>
+  );
+}
+
+describe('the light and dark palettes', () => {
+  it('meet halfway between their brand colours when the look changes', () => {
+    const half = lightThemeExtensionColors.lerp(darkThemeExtensionColors, 0.5);
+    expect(half.brandColor).toBe(lerpColor('#F8FAFB', '#131619', 0.5));
+    expect(half.brandColor).toBe('#86888A');
+    expect(half.titleStyle.fontSize).toBe(20);
+  });
+
+  it.each([null, undefined, 'dark', { brandColor: '#000000' }])(
+    'lerp with %p returns the palette unchanged',
+    (other) => {
+      expect(lightThemeExtensionColors.lerp(other, 0.5)).toBe(lightThemeExtensionColors);
+    },
+  );
+
+  it('print themselves by their brand colour', () => {
+    expect(String(lightThemeExtensionColors)).toBe('MyColors(brandColor: #F8FAFB)');
+  });
+
+  it('share the accent colour and set each text style in its own font and colour', () => {
+    const light = lightTheme().custom;
+    const dark = darkTheme().custom;
+    expect(light.accentColor).toBe(dark.accentColor);
+    expect(light.bodyStyle).toMatchObject({
+      fontFamily: 'NunitoSans_300Light',
+      color: light.textColor,
+    });
+    expect(dark.captionStyle).toMatchObject({
+      fontFamily: 'Nunito_300Light',
+      color: dark.mutedTextColor,
+    });
+    expect(light.subtitleStyle).toMatchObject({ fontSize: 18, lineHeight: 21.6, color: '#393939' });
+  });
+});
+
+describe('AppThemeProvider', () => {
+  it('switches between light and dark live when the mode changes', async () => {
+    const themeMode = new ObservableValue<ThemeMode>('light');
+    await render(
+      <AppThemeProvider themes={{ themeMode }}>
+        <BrandSwatch />
+      </AppThemeProvider>,
+    );
+    expect(screen.getByTestId('swatch')).toHaveTextContent('#F8FAFB');
+    await act(async () => {
+      themeMode.value = 'dark';
+    });
+    expect(screen.getByTestId('swatch')).toHaveTextContent('#131619');
+    expect(screen.getByTestId('swatch')).toHaveStyle({ fontFamily: 'Nunito_300Light' });
+    await act(async () => {
+      themeMode.value = 'light';
+    });
+    expect(screen.getByTestId('swatch')).toHaveTextContent('#F8FAFB');
+  });
+});

@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import type { DialogStack, ShownDialog } from './DialogStack';
+
+interface Props {
+  dialogs: DialogStack;
+  children: ReactNode;
+}
+
+/** Draws the open dialogs over `children`, each on a dimmed barrier. */
+export const DialogHost = observer(function DialogHost({ dialogs, children }: Props) {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => dialogs.back());
+    return () => subscription.remove();
+  }, [dialogs]);
+
+  return (
+    <View style={styles.host}>
+      {children}
+      {dialogs.shown.items.map((dialog) => (
+        <DialogLayer key={dialog.id} dialog={dialog} />
+      ))}
+    </View>
+  );
+});
+
+function DialogLayer({ dialog }: { dialog: ShownDialog }) {
+  return (
+    <View style={styles.layer} accessibilityViewIsModal>
+      <Pressable
+        testID="dialog-barrier"
+        accessibilityLabel="Dismiss"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={dialog.barrierDismissible ? () => dialog.close() : undefined}
+      />
+      {dialog.content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+});

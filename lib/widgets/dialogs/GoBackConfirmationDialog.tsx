@@ -1,0 +1,81 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useCustomTheme } from '@/theme/AppThemeProvider';
+
+import { SimpleButton } from '../SimpleButton';
+import type { WidgetServices } from '../WidgetServices';
+import { DialogFrame } from './DialogFrame';
+import type { DialogControls } from './DialogStack';
+
+interface Props extends DialogControls<undefined> {
+  onConfirm: () => void;
+  /** Closes the screen that opened the dialog. */
+  leaveScreen: () => void;
+}
+
+/** Confirms leaving a screen: discarding undoes its changes, then closes it. */
+export function GoBackConfirmationDialog({ onConfirm, leaveScreen, close }: Props) {
+  const theme = useCustomTheme();
+  const { t } = useTranslation();
+  const discard = () => {
+    onConfirm();
+    close();
+    leaveScreen();
+  };
+  return (
+    <DialogFrame
+      testID="go-back-dialog"
+      actions={
+        <>
+          <View style={styles.half}>
+            <SimpleButton
+              height={42}
+              filled={false}
+              text={t('generic.cancel')}
+              onPressed={() => close()}
+            />
+          </View>
+          <View style={styles.half}>
+            <SimpleButton
+              height={42}
+              filled
+              color={theme.secondarySurfaceColor}
+              text={t('dialogs.discard_changes')}
+              onPressed={discard}
+            />
+          </View>
+        </>
+      }
+    >
+      <Text style={[theme.titleStyle, styles.centre]}>{t('dialogs.sure_to_go_back')}</Text>
+      <Text style={[theme.bodyStyle, styles.centre, styles.gap]}>
+        {t('dialogs.changes_will_be_discarded')}
+      </Text>
+    </DialogFrame>
+  );
+}
+
+export function showGoBackConfirmationDialog(
+  { dialogs, navigator }: Pick<WidgetServices, 'dialogs' | 'navigator'>,
+  onConfirm: () => void,
+): Promise<void> {
+  return dialogs
+    .show<undefined>(
+      ({ close }) => (
+        <GoBackConfirmationDialog
+          onConfirm={onConfirm}
+          leaveScreen={() => navigator.goBack()}
+          close={close}
+        />
+      ),
+      { barrierDismissible: false },
+    )
+    .then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  half: { flex: 1 },
+  centre: { textAlign: 'center' },
+  gap: { marginTop: 16 },
+});

@@ -1,0 +1,61 @@
+import type { ComponentType } from 'react';
+
+import {
+  CloseIcon,
+  HeartFilledIcon,
+  HeartIcon,
+  NextIcon,
+  PreviousIcon,
+  SearchIcon,
+} from './controlIcons';
+import type { IconProps } from './IconProps';
+import {
+  CommentNotificationIcon,
+  FavouriteNotificationIcon,
+  FollowerNotificationIcon,
+  MessageNotificationIcon,
+  PostNotificationIcon,
+  PriceChangeNotificationIcon,
+  SystemNotificationIcon,
+  VerifiedNotificationIcon,
+} from './notificationIcons';
+import {
+  AllCategoriesIcon,
+  CategoryIconPicture,
+  EmailIcon,
+  LogoIcon,
+  NoWifiIcon,
+  UserIcon,
+  VerifiedIcon,
+} from './pictureIcons';
+
+/** The app's vector pictures by their asset path; each is drawn by a component of its own. */
+export const iconAssets = {
+  'assets/icons/svg/previous.svg': PreviousIcon,
+  'assets/icons/svg/next.svg': NextIcon,
+  'assets/icons/svg/search.svg': SearchIcon,
+  'assets/icons/svg/close.svg': CloseIcon,
+  'assets/icons/svg/heart.svg': HeartIcon,
+  'assets/icons/svg/heart-filled.svg': HeartFilledIcon,
+  'assets/icons/svg/logo.svg': LogoIcon,
+  'assets/icons/svg/user.svg': UserIcon,
+  'assets/icons/svg/verified.svg': VerifiedIcon,
+  'assets/icons/svg/email.svg': EmailIcon,
+  'assets/icons/svg/no-wifi.svg': NoWifiIcon,
+  'assets/icons/svg/category.svg': CategoryIconPicture,
+  'assets/icons/categories/all.svg': AllCategoriesIcon,
+  'assets/icons/notifications/message.svg': MessageNotificationIcon,
+  'assets/icons/notifications/system.svg': SystemNotificationIcon,
+  'assets/icons/notifications/follower.svg': FollowerNotificationIcon,
+  'assets/icons/notifications/post.svg': PostNotificationIcon,
+  'assets/icons/notifications/favourite.svg': FavouriteNotificationIcon,
+  'assets/icons/notifications/price-change.svg': PriceChangeNotificationIcon,
+  'assets/icons/notifications/verified.svg': VerifiedNotificationIcon,
+  'assets/icons/notifications/comment.svg': CommentNotificationIcon,
+} satisfies Record<string, ComponentType<IconProps>>;
+
+export type IconAsset = keyof typeof iconAssets;
+
+export function isIconAsset(path: string): path is IconAsset {
+  return path in iconAssets;
+}
