@@ -28,9 +28,14 @@ module.exports = {
       displayName: 'core',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{lib,devserver,scripts}/**/*.test.ts'],
-      moduleNameMapper: alias,
+      moduleNameMapper: {
+        ...alias,
+        // The whole app is built in Node too: the navigator's ref and actions come from the
+        // platform-free core of React Navigation (its container is tested under jest-expo).
+        '^@react-navigation/native$': '@react-navigation/core',
+      },
       // ESM-only packages used by tests in Node.
-      transformIgnorePatterns: ['/node_modules/(?!(fast-check|pure-rand)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(fast-check|pure-rand|@react-navigation)/)'],
       globalSetup: '<rootDir>/lib/test/globalSetup.ts',
       globalTeardown: '<rootDir>/lib/test/globalTeardown.ts',
     },

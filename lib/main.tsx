@@ -4,7 +4,13 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
+import { ServiceRegistry } from './core/state/ServiceRegistry';
+import { initialization } from './initialization';
 import { MyApp } from './MyApp';
+import { initAds } from './platform/ads';
+import { initFirebase } from './platform/auth';
+import { createPlatformServices } from './platform/platformServices';
+import { registerServices } from './registerServices';
 import { loadEnvironment } from './utils/environment';
 import { installErrorCapture, runGuarded } from './utils/errorCapture';
 import { initLocalization } from './utils/localization';
@@ -20,9 +26,15 @@ const AppRoot = observer(function AppRoot() {
 /** The start-up steps, each awaited before the next; a failure leaves the app unshown. */
 async function guardedBody(): Promise<void> {
   registerRootComponent(AppRoot);
-  loadEnvironment(Constants.expoConfig?.extra?.env);
+  await initAds();
+  // The env file comes before Firebase: the browser build's Firebase options live in it.
+  const environment = loadEnvironment(Constants.expoConfig?.extra?.env);
+  await initFirebase();
   await initLocalization();
-  runInAction(() => shownApp.set(<MyApp />));
+  const registry = new ServiceRegistry();
+  registerServices(registry, createPlatformServices(), environment);
+  await initialization(registry);
+  runInAction(() => shownApp.set(<MyApp registry={registry} />));
 }
 
 export function main(): void {

@@ -1,4 +1,4 @@
-import {
+import mobileAds, {
   AdEventType,
   InterstitialAd,
   RewardedAd,
@@ -9,6 +9,10 @@ import { nextAdHashCode } from './adHashCodes';
 import type { AdFactory, BannerSlot, InterstitialAdvert, RewardedAdvert } from './ads';
 
 type FullScreen = InterstitialAd | RewardedAd;
+
+export async function initAds(): Promise<void> {
+  await mobileAds().initialize();
+}
 type AnyEvent = AdEventType | RewardedAdEventType;
 
 /** Both kinds share the SDK's event listener; only their typings differ. */

@@ -41,3 +41,6 @@ export interface AdFactory {
 
 /** The platform's advertisement loader. */
 export declare function createAdFactory(): AdFactory;
+
+/** Starts the advertising SDK; done once at start-up, before any load. */
+export declare function initAds(): Promise<void>;

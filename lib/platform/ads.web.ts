@@ -1,6 +1,9 @@
 import { nextAdHashCode } from './adHashCodes';
 import type { AdFactory } from './ads';
 
+/** Nothing to start in the browser. */
+export async function initAds(): Promise<void> {}
+
 /**
  * Browsers (the local stack): no advertising network. Banners are plain placeholder slots,
  * full-screen advertisements close at once, and a rewarded one counts as watched, so the reward is

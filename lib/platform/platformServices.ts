@@ -1,0 +1,52 @@
+import { createAdFactory, type AdFactory } from './ads';
+import { createAuthPort, type AuthPort } from './auth';
+import { createCamera, type Camera } from './camera';
+import { createConnectivitySource, type ConnectivitySource } from './connectivity';
+import { createDeviceInfo, type DeviceInfo } from './deviceInfo';
+import { createMapStyleAssets, type MapStyleAssets } from './mapStyleAssets';
+import { createMessagingPort, type MessagingPort } from './messaging';
+import { createPermissions, type Permissions } from './permissions';
+import { createPhotoLibrary, type PhotoLibrary } from './photoLibrary';
+import {
+  createPictureCompressorBackend,
+  type PictureCompressorBackend,
+} from './pictureCompressorBackend';
+import { createDevicePosition, type DevicePosition } from './position';
+import { openSecureStore, type SecureStore } from './secureStore';
+
+/** Every device and vendor service the app's objects are built with. */
+export interface PlatformServices {
+  openSecureStore: () => SecureStore;
+  connectivity: ConnectivitySource;
+  position: DevicePosition;
+  mapStyles: MapStyleAssets;
+  auth: AuthPort;
+  photoLibrary: PhotoLibrary;
+  camera: Camera;
+  permissions: Permissions;
+  deviceInfo: DeviceInfo;
+  compressorBackend: PictureCompressorBackend;
+  adFactory: AdFactory;
+  messaging: MessagingPort;
+}
+
+/**
+ * The real adapters: Metro resolves each port to its Android (.native) or browser (.web) file.
+ * Tests build their own bundle of fakes instead.
+ */
+export function createPlatformServices(): PlatformServices {
+  return {
+    openSecureStore,
+    connectivity: createConnectivitySource(),
+    position: createDevicePosition(),
+    mapStyles: createMapStyleAssets(),
+    auth: createAuthPort(),
+    photoLibrary: createPhotoLibrary(),
+    camera: createCamera(),
+    permissions: createPermissions(),
+    deviceInfo: createDeviceInfo(),
+    compressorBackend: createPictureCompressorBackend(),
+    adFactory: createAdFactory(),
+    messaging: createMessagingPort(),
+  };
+}

@@ -1,0 +1,41 @@
+import type { PlatformServices } from '@/platform/platformServices';
+
+import { FakeAdFactory } from './FakeAdFactory';
+import { FakeAuthPort } from './FakeAuthPort';
+import { FakeCamera } from './FakeCamera';
+import { FakeCompressorBackend } from './FakeCompressorBackend';
+import { FakeConnectivitySource } from './FakeConnectivitySource';
+import { FakeDevicePosition } from './FakeDevicePosition';
+import { FakeMapStyleAssets } from './FakeMapStyleAssets';
+import { FakeMessagingPort } from './FakeMessagingPort';
+import { FakePermissions } from './FakePermissions';
+import { FakePhotoLibrary } from './FakePhotoLibrary';
+import { FakeSecureStore } from './FakeSecureStore';
+
+export interface FakePlatform extends PlatformServices {
+  secureStore: FakeSecureStore;
+  auth: FakeAuthPort;
+  adFactory: FakeAdFactory;
+}
+
+/** Every device service faked, for building the whole app in Node. */
+export function fakePlatformServices(stored: Record<string, string> = {}): FakePlatform {
+  const secureStore = new FakeSecureStore(stored);
+  const adFactory = new FakeAdFactory();
+  adFactory.instant = true;
+  return {
+    secureStore,
+    openSecureStore: () => secureStore,
+    connectivity: new FakeConnectivitySource(),
+    position: new FakeDevicePosition(),
+    mapStyles: new FakeMapStyleAssets(),
+    auth: new FakeAuthPort(),
+    photoLibrary: new FakePhotoLibrary(),
+    camera: new FakeCamera(),
+    permissions: new FakePermissions(),
+    deviceInfo: { androidSdkLevel: async () => 34 },
+    compressorBackend: new FakeCompressorBackend(),
+    adFactory,
+    messaging: new FakeMessagingPort(),
+  };
+}
