@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { useLoopingProgress } from './useLoopingProgress';
 
 const dotColor = '#F7F3F2';
 const size = 20;
@@ -7,20 +8,7 @@ const cycleMs = 1400;
 
 /** The busy indicator of the buttons: three dots bouncing in turn. */
 export function BusyDots({ color = dotColor }: { color?: string }) {
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: cycleMs,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  const progress = useLoopingProgress(cycleMs);
 
   const dot = size / 4;
   return (

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useCustomTheme } from '@/theme/AppThemeProvider';
+
+import { useLoopingProgress } from './useLoopingProgress';
 
 const size = 50;
 const cycleMs = 1200;
@@ -10,20 +11,7 @@ const circles = 4;
 /** The full-page loading indicator: four circles fading in turn around a ring. */
 export function Loader() {
   const theme = useCustomTheme();
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: cycleMs,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  const progress = useLoopingProgress(cycleMs);
 
   const dot = size / 4;
   return (
