@@ -1,4 +1,5 @@
-import { AuthFailure, type PhoneVerificationEvent } from './auth';
+import { AuthFailure } from './AuthFailure';
+import { type PhoneVerificationEvent } from './auth';
 import { createAuthPort } from './auth.native';
 
 // The native SDKs as a mock: the adapter's mapping of their users, states and errors.

@@ -18,7 +18,8 @@ import {
 } from '@react-native-firebase/auth';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
-import { AuthFailure, type AuthPort, type AuthUser } from './auth';
+import { AuthFailure } from './AuthFailure';
+import { type AuthPort, type AuthUser } from './auth';
 
 /** The native SDK's failures as the app's: a Firebase Authentication code becomes an `AuthFailure`. */
 function asAuthFailure(error: unknown): unknown {

@@ -1,3 +1,4 @@
+import type { AuthFailure } from './AuthFailure';
 // The app imports '@/platform/auth'; Metro gives it auth.native.ts on Android (the native Firebase
 // SDK and Google Sign-In) and auth.web.ts in the browser (the Firebase JS SDK). This file declares
 // what both provide; tests use lib/test/FakeAuthPort.ts or the JS SDK against the Auth emulator.
@@ -31,20 +32,6 @@ export type PhoneVerificationEvent =
   | { state: 'timeout'; verificationId: string }
   | { state: 'verified'; verificationId: string; code: string | null }
   | { state: 'error'; error: AuthFailure };
-
-/**
- * A refusal of Firebase Authentication. `code` is the Firebase code without its "auth/" prefix
- * ("wrong-password"); `message` keeps the SDK's own text, which names the code too.
- */
-export class AuthFailure extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'AuthFailure';
-  }
-}
 
 /** Firebase Authentication and Google Sign-In, as the sign-in service uses them. */
 export interface AuthPort {

@@ -20,7 +20,8 @@ import {
 
 import { getEnvironment } from '@/utils/environment';
 
-import { AuthFailure, type AuthPort, type AuthUser, type PhoneVerificationEvent } from './auth';
+import { AuthFailure } from './AuthFailure';
+import { type AuthPort, type AuthUser, type PhoneVerificationEvent } from './auth';
 
 /** The options of the Firebase project's web app. */
 export interface FirebaseWebOptions {

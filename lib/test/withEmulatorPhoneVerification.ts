@@ -1,4 +1,5 @@
-import { AuthFailure, type AuthPort } from '@/platform/auth';
+import { AuthFailure } from '@/platform/AuthFailure';
+import { type AuthPort } from '@/platform/auth';
 
 import { sendVerificationCode } from './authEmulatorRest';
 

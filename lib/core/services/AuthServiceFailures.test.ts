@@ -1,4 +1,4 @@
-import { AuthFailure } from '@/platform/auth';
+import { AuthFailure } from '@/platform/AuthFailure';
 import { FakeAuthPort, FakeAuthUser } from '@/test/FakeAuthPort';
 import { logger } from '@/utils/logger';
 

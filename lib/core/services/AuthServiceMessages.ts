@@ -1,4 +1,4 @@
-import { AuthFailure } from '@/platform/auth';
+import { AuthFailure } from '@/platform/AuthFailure';
 
 // The sign-in forms show these fixed English texts for the failures of the sign-in service.
 

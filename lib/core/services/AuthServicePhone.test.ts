@@ -1,5 +1,5 @@
 import type { PhoneVerificationEvent } from '@/platform/auth';
-import { AuthFailure } from '@/platform/auth';
+import { AuthFailure } from '@/platform/AuthFailure';
 import { FakeAuthPort, FakeAuthUser } from '@/test/FakeAuthPort';
 import { flushPromises } from '@/test/deferred';
 import { logger } from '@/utils/logger';
