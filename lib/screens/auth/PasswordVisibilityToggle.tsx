@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useCustomTheme } from '@/theme/AppThemeProvider';
+
+import { AuthPicture } from './authPictures';
+
+/** The eye of the password inputs: the sun while the password is hidden, the moon while shown. */
+export function PasswordVisibilityToggle({
+  visible,
+  onToggle,
+}: {
+  visible: boolean;
+  onToggle: () => void;
+}) {
+  const theme = useCustomTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Show password"
+      onPress={onToggle}
+      hitSlop={8}
+      style={styles.button}
+    >
+      {visible ? (
+        <AuthPicture picture="moon" height={20} color={theme.textColor} label="Show password" />
+      ) : (
+        <AuthPicture picture="sun" height={24} color={theme.textColor} label="Show password" />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

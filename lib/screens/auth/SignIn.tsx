@@ -1,0 +1,200 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  anonymousSignInFailureMessage,
+  emailSignInFailureMessage,
+  googleSignInFailureMessage,
+} from '@/core/services/AuthServiceMessages';
+import { AuthFailure } from '@/platform/AuthFailure';
+import { useCustomTheme } from '@/theme/AppThemeProvider';
+import { logger } from '@/utils/logger';
+import { ActionButton } from '@/widgets/ActionButton';
+import { BusyDots } from '@/widgets/BusyDots';
+import { CustomInput, type CustomInputHandle } from '@/widgets/CustomInput';
+import { TapScale } from '@/widgets/TapScale';
+
+import { AuthLink } from './AuthLink';
+import { AuthPicture } from './authPictures';
+import { useAuthScreenServices } from './AuthScreenServices';
+import { validateSignInEmail, validateSignInPassword } from './authValidators';
+import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
+import { SignInSeparator } from './SignInSeparator';
+import { useSnackBar } from './SnackBarHost';
+import { translated } from './translated';
+import { useBusyFlag } from './useBusyFlag';
+
+export interface SignInProps {
+  toggleView: () => void;
+  handlePointerDown: () => void;
+  onOpenResetPassword: () => void;
+  onOpenPhoneSignIn: () => void;
+}
+
+const lightText = '#F7F3F2';
+
+/** The e-mail sign-in form with Google, phone and anonymous sign-in. */
+export function SignIn({
+  toggleView,
+  handlePointerDown,
+  onOpenResetPassword,
+  onOpenPhoneSignIn,
+}: SignInProps) {
+  const theme = useCustomTheme();
+  const { t } = useTranslation();
+  const { auth, secured, firstRun } = useAuthScreenServices();
+  const { showSnackBar } = useSnackBar();
+  const shared = useBusyFlag();
+  const [emailBusy, setEmailBusy] = useState(false);
+  const [googleBusy, setGoogleBusy] = useState(false);
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const email = useRef('');
+  const password = useRef('');
+  const emailInput = useRef<CustomInputHandle>(null);
+  const passwordInput = useRef<CustomInputHandle>(null);
+
+  useEffect(() => {
+    clearCacheIfFirstOpenedApp(firstRun, secured).catch((error: unknown) =>
+      logger.error(`Could not check the first start: ${String(error)}`),
+    );
+  }, [firstRun, secured]);
+
+  const validateForm = () => {
+    const emailMessage = emailInput.current?.validate() ?? null;
+    const passwordMessage = passwordInput.current?.validate() ?? null;
+    return emailMessage === null && passwordMessage === null;
+  };
+
+  const handleEmailPassSignIn = async () => {
+    if (shared.isBusy()) return;
+    if (!validateForm()) return;
+    shared.set(true);
+    if (shared.mounted.current) setEmailBusy(true);
+    try {
+      await auth.signInWithEmailAndPass(email.current, password.current);
+    } catch (error) {
+      showSnackBar(emailSignInFailureMessage(error));
+    }
+    shared.set(false);
+    if (shared.mounted.current) setEmailBusy(false);
+  };
+
+  const handleGoogleSignIn = async () => {
+    if (shared.isBusy()) return;
+    shared.set(true);
+    if (shared.mounted.current) setGoogleBusy(true);
+    try {
+      await auth.signInWithGoogle();
+    } catch (error) {
+      if (error instanceof AuthFailure) logger.error(`HANDLE AUTH EXCE ${String(error)}`);
+      else logger.error(`Could not login with google ${String(error)}`);
+      const message = googleSignInFailureMessage(error);
+      if (message !== null) showSnackBar(message);
+    }
+    shared.set(false);
+    if (shared.mounted.current) setGoogleBusy(false);
+  };
+
+  const handleAnonymousSignIn = async () => {
+    if (shared.isBusy()) return;
+    shared.set(true);
+    try {
+      await auth.signInAnonymous();
+    } catch {
+      showSnackBar(anonymousSignInFailureMessage());
+    }
+    shared.set(false);
+  };
+
+  return (
+    <View style={styles.form}>
+      <Text style={[theme.titleStyle, styles.title]}>{t('auth.sign_in.sign_in')}</Text>
+      <Text style={theme.subtitleStyle}>{t('auth.sign_in.enter_credentials')}</Text>
+      <View style={styles.inputs}>
+        <CustomInput
+          ref={emailInput}
+          handleSearchInputTapDown={handlePointerDown}
+          verticalPadding={16}
+          withPrefixIcon={false}
+          searchPlaceholder={t('auth.sign_in.enter_email')}
+          keyboardType="email-address"
+          validator={(text) => translated(t, validateSignInEmail(text))}
+          handleSearch={(text) => (email.current = text)}
+        />
+        <CustomInput
+          ref={passwordInput}
+          handleSearchInputTapDown={handlePointerDown}
+          verticalPadding={16}
+          withPrefixIcon={false}
+          searchPlaceholder={t('auth.sign_in.enter_password')}
+          obscureText={!passwordVisible}
+          validator={(text) => translated(t, validateSignInPassword(text))}
+          handleSearch={(text) => (password.current = text)}
+          sufixIcon={
+            <PasswordVisibilityToggle
+              visible={passwordVisible}
+              onToggle={() => setPasswordVisible((shown) => !shown)}
+            />
+          }
+        />
+      </View>
+      <View style={styles.forgotRow}>
+        <TapScale onPress={onOpenResetPassword}>
+          <Text style={theme.bodyStyle}>{t('auth.sign_in.forgot_password')}</Text>
+        </TapScale>
+      </View>
+      <ActionButton
+        height={42}
+        color={theme.accentColor}
+        isLoading={emailBusy}
+        onPressed={() => void handleEmailPassSignIn()}
+        testID="sign-in-button"
+        child={
+          <Text style={[theme.bodyStyle, styles.buttonText]}>{t('auth.sign_in.sign_in')}</Text>
+        }
+      />
+      <SignInSeparator text={t('auth.sign_in.continue_with')} />
+      <View style={styles.alternatives}>
+        <TapScale onPress={onOpenPhoneSignIn} accessibilityLabel="Phone number">
+          <AuthPicture picture="call" height={42} label="Phone number" />
+        </TapScale>
+        <TapScale onPress={() => void handleGoogleSignIn()} accessibilityLabel="google">
+          {googleBusy ? (
+            <BusyDots color={lightText} />
+          ) : (
+            <AuthPicture picture="google" height={38} label="google" />
+          )}
+        </TapScale>
+      </View>
+      <AuthLink
+        lead={t('auth.sign_in.not_a_member')}
+        link={t('auth.sign_in.register_now')}
+        onPress={toggleView}
+      />
+      <AuthLink
+        link={t('auth.sign_in.continue_as_anon')}
+        onPress={() => void handleAnonymousSignIn()}
+      />
+    </View>
+  );
+}
+
+/** On the first sign-in form since installation, storage left by an earlier install is wiped. */
+async function clearCacheIfFirstOpenedApp(
+  firstRun: { read(): Promise<boolean>; markSeen(): Promise<void> },
+  secured: { clearAll(): void },
+): Promise<void> {
+  if (await firstRun.read()) return;
+  await firstRun.markSeen();
+  secured.clearAll();
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 16, width: '100%' },
+  title: { fontSize: 30 },
+  inputs: { gap: 12 },
+  forgotRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  buttonText: { color: lightText, fontWeight: '500' },
+  alternatives: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+});

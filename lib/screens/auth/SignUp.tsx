@@ -1,0 +1,129 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { signUpFailureMessage } from '@/core/services/AuthServiceMessages';
+import { useCustomTheme } from '@/theme/AppThemeProvider';
+import { ActionButton } from '@/widgets/ActionButton';
+import { CustomInput, type CustomInputHandle } from '@/widgets/CustomInput';
+
+import { AuthLink } from './AuthLink';
+import { useAuthScreenServices } from './AuthScreenServices';
+import { validateSignUpEmail, validateSignUpPassword } from './authValidators';
+import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
+import { useSnackBar } from './SnackBarHost';
+import { TermsAndConditionsCheck } from './TermsAndConditionsCheck';
+import { TermsReminder, termsReminderDurationMs } from './TermsReminder';
+import { translated } from './translated';
+import { useBusyFlag } from './useBusyFlag';
+
+export interface SignUpProps {
+  toggleView: () => void;
+  handlePointerDown: () => void;
+}
+
+const lightText = '#F7F3F2';
+
+/** The e-mail and password sign-up form; the terms must be ticked first. */
+export function SignUp({ toggleView, handlePointerDown }: SignUpProps) {
+  const theme = useCustomTheme();
+  const { t } = useTranslation();
+  const { auth } = useAuthScreenServices();
+  const { showSnackBar, showBar } = useSnackBar();
+  const busy = useBusyFlag();
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [termsTicked, setTermsTicked] = useState(false);
+  const email = useRef('');
+  const password = useRef('');
+  const emailInput = useRef<CustomInputHandle>(null);
+  const passwordInput = useRef<CustomInputHandle>(null);
+
+  const validateForm = () => {
+    const emailMessage = emailInput.current?.validate() ?? null;
+    const passwordMessage = passwordInput.current?.validate() ?? null;
+    return emailMessage === null && passwordMessage === null;
+  };
+
+  // A second tap while the account is being created would ask for it twice: it does nothing.
+  const handleSignUp = async () => {
+    if (busy.isBusy()) return;
+    if (!validateForm()) return;
+    if (!termsTicked) {
+      showBar(<TermsReminder />, termsReminderDurationMs);
+      return;
+    }
+    busy.set(true);
+    try {
+      await auth.signUp(email.current, password.current);
+    } catch (error) {
+      showSnackBar(signUpFailureMessage(error));
+    }
+    busy.set(false);
+  };
+
+  return (
+    <View style={styles.form}>
+      <Text style={[theme.titleStyle, styles.title]}>{t('auth.sign_up.sign_up')}</Text>
+      <Text style={theme.subtitleStyle}>{t('auth.sign_up.lets_create_acc')}</Text>
+      <View style={styles.inputs}>
+        <CustomInput
+          ref={emailInput}
+          handleSearchInputTapDown={handlePointerDown}
+          verticalPadding={16}
+          withPrefixIcon={false}
+          searchPlaceholder={t('auth.sign_up.email_placeholder')}
+          keyboardType="email-address"
+          validator={(text) => translated(t, validateSignUpEmail(text))}
+          handleSearch={(text) => (email.current = text)}
+        />
+        <CustomInput
+          ref={passwordInput}
+          handleSearchInputTapDown={handlePointerDown}
+          verticalPadding={16}
+          withPrefixIcon={false}
+          searchPlaceholder={t('auth.sign_up.password_placeholder')}
+          obscureText={!passwordVisible}
+          validator={(text) => translated(t, validateSignUpPassword(text))}
+          handleSearch={(text) => (password.current = text)}
+          sufixIcon={
+            <PasswordVisibilityToggle
+              visible={passwordVisible}
+              onToggle={() => setPasswordVisible((shown) => !shown)}
+            />
+          }
+        />
+      </View>
+      <TermsAndConditionsCheck value={termsTicked} onToggle={() => setTermsTicked((on) => !on)} />
+      <ActionButton
+        height={42}
+        color={termsTicked ? theme.accentColor : theme.dividerColor}
+        isLoading={busy.busy}
+        onPressed={() => void handleSignUp()}
+        testID="sign-up-button"
+        child={
+          <Text
+            style={[
+              theme.bodyStyle,
+              styles.buttonText,
+              { color: termsTicked ? lightText : theme.textColor },
+            ]}
+          >
+            {t('auth.sign_up.sign_up')}
+          </Text>
+        }
+      />
+      <AuthLink
+        lead={t('auth.sign_up.already_member')}
+        link={t('auth.sign_up.sign_in')}
+        onPress={toggleView}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 16, width: '100%' },
+  title: { fontSize: 30 },
+  inputs: { gap: 12 },
+  buttonText: { fontWeight: '500' },
+});

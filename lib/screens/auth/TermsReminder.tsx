@@ -1,0 +1,33 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text } from 'react-native';
+
+import { useCustomTheme } from '@/theme/AppThemeProvider';
+
+import { useAuthScreenServices } from './AuthScreenServices';
+
+export const termsReminderDurationMs = 3000;
+
+/** "You need to accept the terms of service to continue", with the terms as a link. */
+export function TermsReminder() {
+  const theme = useCustomTheme();
+  const { t } = useTranslation();
+  const { settings, openLink } = useAuthScreenServices();
+  return (
+    <Text style={[theme.bodyStyle, styles.line]}>
+      {t('auth.sign_up.need_to_accept')}
+      <Text
+        style={styles.link}
+        accessibilityRole="link"
+        onPress={() => openLink(settings.settings.peek().confidentialityLink)}
+      >
+        {t('auth.sign_up.terms_of_service')}
+      </Text>
+      {t('auth.sign_up.to_continue')}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { textAlign: 'center' },
+  link: { fontWeight: '700' },
+});
