@@ -1,0 +1,138 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ImagePickerController } from '@/core/controllers/ImagePickerController';
+import { ImageType } from '@/core/models/ImageType';
+import { useCustomTheme } from '@/theme/AppThemeProvider';
+
+import { SimpleAppBar } from '../SimpleAppBar';
+import { SimpleButton } from '../SimpleButton';
+import { useWidgetServices } from '../WidgetServices';
+import {
+  cameraItem,
+  galleryItem,
+  networkItem,
+  storedPictureUrl,
+  type CarouselItem,
+} from './CarouselItem';
+import { PickedPicturePage } from './PickedPicturePage';
+import { PicturesCarousel } from './PicturesCarousel';
+import { PicturesCountText } from './PicturesCountText';
+
+/** What the review carousel reads and changes of the shared picture selection. */
+export type CarouselSelection = Pick<
+  ImagePickerController,
+  | 'cameraAssets'
+  | 'galleryAssets'
+  | 'networkAssets'
+  | 'removeCameraAsset'
+  | 'removeGalleryAsset'
+  | 'removeNetworkAsset'
+  | 'thumbnailOf'
+>;
+
+export interface AssetsCarouselProps {
+  controller: CarouselSelection;
+}
+
+function pagesOf(controller: CarouselSelection, serverUrl: string): CarouselItem[] {
+  return [
+    ...controller.cameraAssets.peek().map((file) => cameraItem(file)),
+    ...controller.galleryAssets.peek().map((entry) => galleryItem(entry)),
+    ...controller.networkAssets
+      .peek()
+      .map((asset) => networkItem(asset.id, storedPictureUrl(serverUrl, asset.path))),
+  ];
+}
+
+/**
+ * Reviews the pictures picked for a post, one page at a time, and removes the one on screen
+ * from the shared selection. The pages are taken once, when the screen opens.
+ */
+export const AssetsCarousel = observer(function AssetsCarousel({
+  controller,
+}: AssetsCarouselProps) {
+  const services = useWidgetServices();
+  const theme = useCustomTheme();
+  const { t } = useTranslation();
+  const [items, setItems] = useState(() => pagesOf(controller, services.serverUrl));
+  const [page, setPage] = useState(0);
+
+  const goBack = () => services.navigator.goBack();
+
+  const handleRemoveItem = () => {
+    const item = items[page];
+    if (!item) return;
+    if (item.type === ImageType.Camera) controller.removeCameraAsset(item.id);
+    else if (item.type === ImageType.Gallery) controller.removeGalleryAsset(item.id);
+    else controller.removeNetworkAsset(item.id);
+    setItems(items.filter((candidate) => candidate !== item));
+    if (page > 0) setPage(page - 1);
+  };
+
+  const renderPage = useCallback(
+    (item: CarouselItem, width: number) => (
+      <PickedPicturePage item={item} width={width} library={controller} />
+    ),
+    [controller],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.brandColor }]}>
+      <SimpleAppBar
+        withSearch={false}
+        elevation={0}
+        onBack={goBack}
+        title={
+          <View style={styles.titleRow}>
+            <Text style={theme.titleStyle} numberOfLines={1}>
+              {t('assets.selected_images')}
+            </Text>
+            <PicturesCountText count={items.length} />
+          </View>
+        }
+      />
+      {items.length > 0 ? (
+        <PicturesCarousel
+          items={items}
+          page={page}
+          onPageChange={setPage}
+          renderPage={renderPage}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <Text style={[theme.bodyStyle, styles.emptyText]}>{t('assets.no_selected')}</Text>
+        </View>
+      )}
+      <View style={styles.bottomBar}>
+        {items.length > 0 && (
+          <View style={[styles.removeStrip, { backgroundColor: theme.brandColor }]}>
+            <SimpleButton
+              text={t('assets.remove_image')}
+              height={42}
+              filled
+              onPressed={handleRemoveItem}
+              testID="remove-picture"
+            />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  titleRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  empty: { flex: 1, justifyContent: 'center' },
+  emptyText: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginHorizontal: 48 },
+  bottomBar: { height: 64 },
+  removeStrip: { paddingHorizontal: 32, paddingVertical: 12 },
+});

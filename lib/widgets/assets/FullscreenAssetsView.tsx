@@ -1,0 +1,120 @@
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { Asset } from '@/core/models/Asset';
+import type { CameraFile } from '@/core/models/CameraFile';
+import type { GalleryEntry } from '@/core/models/GalleryEntry';
+import { ImageType } from '@/core/models/ImageType';
+import { useCustomTheme } from '@/theme/AppThemeProvider';
+
+import { SimpleAppBar } from '../SimpleAppBar';
+import { useWidgetServices } from '../WidgetServices';
+import {
+  cameraItem,
+  galleryItem,
+  networkItem,
+  storedPictureUrl,
+  type CarouselItem,
+} from './CarouselItem';
+import { PicturesCarousel } from './PicturesCarousel';
+import { PicturesCountText } from './PicturesCountText';
+import type { ThumbnailSource } from './useThumbnail';
+import { ViewerPage } from './ViewerPage';
+
+export interface FullscreenAssetsViewProps {
+  /** Stored pictures, shown from their full path when they have one. */
+  assets?: readonly Asset[];
+  /** Picture addresses. */
+  urls?: readonly string[];
+  cameraFiles?: readonly CameraFile[];
+  galleryAssets?: readonly GalleryEntry[];
+  /** The page shown first. */
+  initialIndex?: number;
+  /** The top bar's title; "Post images" in the current language when absent. */
+  title?: string;
+  /** Makes the thumbnails of gallery entries (the picture controller). */
+  library: ThumbnailSource;
+}
+
+// The viewer does not tell pages apart by origin: all of them count as photos.
+const viewerType = ImageType.Camera;
+
+function pagesOf(props: FullscreenAssetsViewProps, serverUrl: string): CarouselItem[] {
+  return [
+    ...(props.assets ?? []).map((asset) =>
+      networkItem(asset.id, asset.fullPath ?? storedPictureUrl(serverUrl, asset.path), viewerType),
+    ),
+    ...(props.urls ?? []).map((url) => networkItem(url, url, viewerType)),
+    ...(props.cameraFiles ?? []).map((file) => cameraItem(file, viewerType)),
+    ...(props.galleryAssets ?? []).map((entry) => galleryItem(entry, viewerType)),
+  ];
+}
+
+/** Any set of pictures full screen, one page at a time, starting at a given page. */
+export function FullscreenAssetsView(props: FullscreenAssetsViewProps) {
+  const services = useWidgetServices();
+  const theme = useCustomTheme();
+  const { t } = useTranslation();
+  const window = useWindowDimensions();
+  const [items] = useState(() => pagesOf(props, services.serverUrl));
+  const [page, setPage] = useState(() =>
+    Math.min(Math.max(props.initialIndex ?? 0, 0), Math.max(items.length - 1, 0)),
+  );
+  const { library } = props;
+
+  const goBack = () => services.navigator.goBack();
+
+  const renderPage = useCallback(
+    (item: CarouselItem) => <ViewerPage item={item} library={library} />,
+    [library],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.brandColor }]}>
+      <SimpleAppBar
+        withSearch={false}
+        elevation={0}
+        onBack={goBack}
+        title={
+          <View style={styles.titleRow}>
+            <Text style={theme.titleStyle} numberOfLines={1}>
+              {props.title ?? t('post_details.post_images')}
+            </Text>
+            <PicturesCountText count={items.length} />
+          </View>
+        }
+      />
+      <View style={styles.body}>
+        {items.length > 0 ? (
+          <PicturesCarousel
+            items={items}
+            page={page}
+            onPageChange={setPage}
+            renderPage={renderPage}
+            pageWidth={window.width - 32}
+          />
+        ) : (
+          <View style={styles.empty}>
+            <Text style={[theme.bodyStyle, styles.emptyText]}>
+              {t('post_details.does_not_have_images')}
+            </Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  titleRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  body: { flex: 1, marginHorizontal: 16 },
+  empty: { flex: 1, justifyContent: 'center' },
+  emptyText: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginHorizontal: 48 },
+});

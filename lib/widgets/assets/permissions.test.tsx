@@ -1,0 +1,52 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { initLocalization } from '@/utils/localization';
+
+import { renderWithServices, testWidgetServices } from '../testWidgetServices';
+import { AskCameraPermissions } from './AskCameraPermissions';
+import { AskStoragePermissions } from './AskStoragePermissions';
+
+beforeEach(async () => {
+  await initLocalization('en');
+});
+
+function setUp(permanentlyDenied: boolean) {
+  const widgets = testWidgetServices();
+  const onRetry = jest.fn();
+  const openAppSettings = jest.fn();
+  return {
+    widgets,
+    onRetry,
+    openAppSettings,
+    props: { permanentlyDenied, onRetry, openAppSettings },
+  };
+}
+
+describe('the permission screens', () => {
+  it('asks again after closing itself while the system still lets the app ask', async () => {
+    const { widgets, onRetry, props } = setUp(false);
+    await renderWithServices(<AskStoragePermissions {...props} />, widgets.services);
+    expect(screen.getByText('Photos permission')).toBeOnTheScreen();
+    expect(screen.queryByText('You can allow it from the app settings')).toBeNull();
+    expect(screen.queryByText('Done')).toBeNull();
+
+    await fireEvent.press(screen.getByText('Allow access'));
+    expect(widgets.goBacks()).toBe(1);
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the user to the settings when refused for good, and closes with "Done"', async () => {
+    const { widgets, onRetry, openAppSettings, props } = setUp(true);
+    await renderWithServices(<AskCameraPermissions {...props} />, widgets.services);
+    expect(screen.getByText('Camera permission')).toBeOnTheScreen();
+    expect(screen.getByText('You can allow it from the app settings')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('Open settings'));
+    expect(openAppSettings).toHaveBeenCalledTimes(1);
+    expect(widgets.goBacks()).toBe(0);
+
+    await fireEvent.press(screen.getByText('Done'));
+    expect(widgets.goBacks()).toBe(1);
+    expect(onRetry).not.toHaveBeenCalled();
+  });
+});
