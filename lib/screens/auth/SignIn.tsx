@@ -12,17 +12,16 @@ import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { logger } from '@/utils/logger';
 import { ActionButton } from '@/widgets/ActionButton';
 import { BusyDots } from '@/widgets/BusyDots';
-import { CustomInput, type CustomInputHandle } from '@/widgets/CustomInput';
+import type { CustomInputHandle } from '@/widgets/CustomInput';
 import { TapScale } from '@/widgets/TapScale';
 
 import { AuthLink } from './AuthLink';
 import { AuthPicture } from './authPictures';
 import { useAuthScreenServices } from './AuthScreenServices';
+import { CredentialFields } from './CredentialFields';
 import { validateSignInEmail, validateSignInPassword } from './authValidators';
-import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
 import { SignInSeparator } from './SignInSeparator';
 import { useSnackBar } from './SnackBarHost';
-import { translated } from './translated';
 import { useBusyFlag } from './useBusyFlag';
 
 export interface SignInProps {
@@ -48,7 +47,6 @@ export function SignIn({
   const shared = useBusyFlag();
   const [emailBusy, setEmailBusy] = useState(false);
   const [googleBusy, setGoogleBusy] = useState(false);
-  const [passwordVisible, setPasswordVisible] = useState(false);
   const email = useRef('');
   const password = useRef('');
   const emailInput = useRef<CustomInputHandle>(null);
@@ -111,34 +109,17 @@ export function SignIn({
     <View style={styles.form}>
       <Text style={[theme.titleStyle, styles.title]}>{t('auth.sign_in.sign_in')}</Text>
       <Text style={theme.subtitleStyle}>{t('auth.sign_in.enter_credentials')}</Text>
-      <View style={styles.inputs}>
-        <CustomInput
-          ref={emailInput}
-          handleSearchInputTapDown={handlePointerDown}
-          verticalPadding={16}
-          withPrefixIcon={false}
-          searchPlaceholder={t('auth.sign_in.enter_email')}
-          keyboardType="email-address"
-          validator={(text) => translated(t, validateSignInEmail(text))}
-          handleSearch={(text) => (email.current = text)}
-        />
-        <CustomInput
-          ref={passwordInput}
-          handleSearchInputTapDown={handlePointerDown}
-          verticalPadding={16}
-          withPrefixIcon={false}
-          searchPlaceholder={t('auth.sign_in.enter_password')}
-          obscureText={!passwordVisible}
-          validator={(text) => translated(t, validateSignInPassword(text))}
-          handleSearch={(text) => (password.current = text)}
-          sufixIcon={
-            <PasswordVisibilityToggle
-              visible={passwordVisible}
-              onToggle={() => setPasswordVisible((shown) => !shown)}
-            />
-          }
-        />
-      </View>
+      <CredentialFields
+        emailInput={emailInput}
+        passwordInput={passwordInput}
+        emailPlaceholder={t('auth.sign_in.enter_email')}
+        passwordPlaceholder={t('auth.sign_in.enter_password')}
+        validateEmail={validateSignInEmail}
+        validatePassword={validateSignInPassword}
+        onEmailChange={(text) => (email.current = text)}
+        onPasswordChange={(text) => (password.current = text)}
+        handlePointerDown={handlePointerDown}
+      />
       <View style={styles.forgotRow}>
         <TapScale onPress={onOpenResetPassword}>
           <Text style={theme.bodyStyle}>{t('auth.sign_in.forgot_password')}</Text>
@@ -193,7 +174,6 @@ async function clearCacheIfFirstOpenedApp(
 const styles = StyleSheet.create({
   form: { gap: 16, width: '100%' },
   title: { fontSize: 30 },
-  inputs: { gap: 12 },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   buttonText: { color: lightText, fontWeight: '500' },
   alternatives: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },

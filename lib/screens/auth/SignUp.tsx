@@ -5,16 +5,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { signUpFailureMessage } from '@/core/services/AuthServiceMessages';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { ActionButton } from '@/widgets/ActionButton';
-import { CustomInput, type CustomInputHandle } from '@/widgets/CustomInput';
+import type { CustomInputHandle } from '@/widgets/CustomInput';
 
 import { AuthLink } from './AuthLink';
 import { useAuthScreenServices } from './AuthScreenServices';
+import { CredentialFields } from './CredentialFields';
 import { validateSignUpEmail, validateSignUpPassword } from './authValidators';
-import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
 import { useSnackBar } from './SnackBarHost';
 import { TermsAndConditionsCheck } from './TermsAndConditionsCheck';
 import { TermsReminder, termsReminderDurationMs } from './TermsReminder';
-import { translated } from './translated';
 import { useBusyFlag } from './useBusyFlag';
 
 export interface SignUpProps {
@@ -31,7 +30,6 @@ export function SignUp({ toggleView, handlePointerDown }: SignUpProps) {
   const { auth } = useAuthScreenServices();
   const { showSnackBar, showBar } = useSnackBar();
   const busy = useBusyFlag();
-  const [passwordVisible, setPasswordVisible] = useState(false);
   const [termsTicked, setTermsTicked] = useState(false);
   const email = useRef('');
   const password = useRef('');
@@ -65,34 +63,17 @@ export function SignUp({ toggleView, handlePointerDown }: SignUpProps) {
     <View style={styles.form}>
       <Text style={[theme.titleStyle, styles.title]}>{t('auth.sign_up.sign_up')}</Text>
       <Text style={theme.subtitleStyle}>{t('auth.sign_up.lets_create_acc')}</Text>
-      <View style={styles.inputs}>
-        <CustomInput
-          ref={emailInput}
-          handleSearchInputTapDown={handlePointerDown}
-          verticalPadding={16}
-          withPrefixIcon={false}
-          searchPlaceholder={t('auth.sign_up.email_placeholder')}
-          keyboardType="email-address"
-          validator={(text) => translated(t, validateSignUpEmail(text))}
-          handleSearch={(text) => (email.current = text)}
-        />
-        <CustomInput
-          ref={passwordInput}
-          handleSearchInputTapDown={handlePointerDown}
-          verticalPadding={16}
-          withPrefixIcon={false}
-          searchPlaceholder={t('auth.sign_up.password_placeholder')}
-          obscureText={!passwordVisible}
-          validator={(text) => translated(t, validateSignUpPassword(text))}
-          handleSearch={(text) => (password.current = text)}
-          sufixIcon={
-            <PasswordVisibilityToggle
-              visible={passwordVisible}
-              onToggle={() => setPasswordVisible((shown) => !shown)}
-            />
-          }
-        />
-      </View>
+      <CredentialFields
+        emailInput={emailInput}
+        passwordInput={passwordInput}
+        emailPlaceholder={t('auth.sign_up.email_placeholder')}
+        passwordPlaceholder={t('auth.sign_up.password_placeholder')}
+        validateEmail={validateSignUpEmail}
+        validatePassword={validateSignUpPassword}
+        onEmailChange={(text) => (email.current = text)}
+        onPasswordChange={(text) => (password.current = text)}
+        handlePointerDown={handlePointerDown}
+      />
       <TermsAndConditionsCheck value={termsTicked} onToggle={() => setTermsTicked((on) => !on)} />
       <ActionButton
         height={42}
@@ -124,6 +105,5 @@ export function SignUp({ toggleView, handlePointerDown }: SignUpProps) {
 const styles = StyleSheet.create({
   form: { gap: 16, width: '100%' },
   title: { fontSize: 30 },
-  inputs: { gap: 12 },
   buttonText: { fontWeight: '500' },
 });
