@@ -1,5 +1,6 @@
 import { EMULATOR_API_KEY } from '../../scripts/stack/authEmulator';
 import { signUpEmulatorUser, type EmulatorUser } from '../../scripts/stack/emulatorAccounts';
+import { emulatorFetch } from '../../scripts/stack/emulatorFetch';
 
 const PASSWORD = 'secret-password';
 
@@ -17,11 +18,14 @@ export async function signInEmulatorAccount(
     if (!String(error).includes('EMAIL_EXISTS')) throw error;
   }
   const api = `http://${emulatorHost}/identitytoolkit.googleapis.com/v1`;
-  const response = await fetch(`${api}/accounts:signInWithPassword?key=${EMULATOR_API_KEY}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
-  });
+  const response = await emulatorFetch(
+    `${api}/accounts:signInWithPassword?key=${EMULATOR_API_KEY}`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
+    },
+  );
   const body = (await response.json()) as { localId?: string; idToken?: string };
   if (!response.ok || !body.localId || !body.idToken) {
     throw new Error(`Emulator sign-in of ${email} failed: ${JSON.stringify(body)}`);

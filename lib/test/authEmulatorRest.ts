@@ -4,6 +4,7 @@
 import { EMULATOR_API_KEY, FIREBASE_PROJECT_ID } from '../../scripts/stack/authEmulator';
 
 import { testEmulatorHost } from './devServer';
+import { emulatorFetch } from '../../scripts/stack/emulatorFetch';
 
 export interface EmulatorOobCode {
   email: string;
@@ -23,7 +24,7 @@ const toolkitUrl = (method: string) =>
   `http://${testEmulatorHost()}/identitytoolkit.googleapis.com/v1/${method}?key=${EMULATOR_API_KEY}`;
 
 async function call<T>(url: string, method: string, body?: unknown): Promise<T> {
-  const response = await fetch(url, {
+  const response = await emulatorFetch(url, {
     method,
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),

@@ -1,4 +1,5 @@
 import { EMULATOR_API_KEY, FIREBASE_PROJECT_ID } from './authEmulator';
+import { emulatorFetch } from './emulatorFetch';
 
 export interface EmulatorUser {
   uid: string;
@@ -12,7 +13,7 @@ export async function signUpEmulatorUser(
   password = 'secret-password',
 ): Promise<EmulatorUser> {
   const url = `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${EMULATOR_API_KEY}`;
-  const response = await fetch(url, {
+  const response = await emulatorFetch(url, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email, password, returnSecureToken: true }),
@@ -46,7 +47,10 @@ export function expiredEmulatorToken(uid: string): string {
 
 /** Empties the emulator's accounts between tests. */
 export async function clearEmulatorAccounts(emulatorHost: string): Promise<void> {
-  await fetch(`http://${emulatorHost}/emulator/v1/projects/${FIREBASE_PROJECT_ID}/accounts`, {
-    method: 'DELETE',
-  });
+  await emulatorFetch(
+    `http://${emulatorHost}/emulator/v1/projects/${FIREBASE_PROJECT_ID}/accounts`,
+    {
+      method: 'DELETE',
+    },
+  );
 }
