@@ -23,11 +23,11 @@ afterAll(async () => {
 });
 
 describe('the web build in the local stack', () => {
-  it('starts on its first screen without a page error', async () => {
-    await session.page.getByTestId('start-screen').waitFor();
-    await expect(
-      session.page.getByText('Buy and sell anything near you').isVisible(),
-    ).resolves.toBe(true);
+  it('starts on the sign-in screen without a page error', async () => {
+    await session.page.getByTestId('authenticate').waitFor();
+    await expect(session.page.getByText('Continue without an account').isVisible()).resolves.toBe(
+      true,
+    );
     await screenshot(session.page, 'start');
     expect(session.pageErrors).toEqual([]);
   });

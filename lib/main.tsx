@@ -32,9 +32,10 @@ async function guardedBody(): Promise<void> {
   await initFirebase();
   await initLocalization();
   const registry = new ServiceRegistry();
-  registerServices(registry, createPlatformServices(), environment);
+  const platform = createPlatformServices();
+  registerServices(registry, platform, environment);
   await initialization(registry);
-  runInAction(() => shownApp.set(<MyApp registry={registry} />));
+  runInAction(() => shownApp.set(<MyApp context={{ registry, platform, environment }} />));
 }
 
 export function main(): void {

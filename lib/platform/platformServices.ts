@@ -12,7 +12,9 @@ import {
   type PictureCompressorBackend,
 } from './pictureCompressorBackend';
 import { createDevicePosition, type DevicePosition } from './position';
+import { createPreferences, type Preferences } from './preferences';
 import { openSecureStore, type SecureStore } from './secureStore';
+import { createStoreUpdate, type StoreUpdate } from './storeUpdate';
 
 /** Every device and vendor service the app's objects are built with. */
 export interface PlatformServices {
@@ -28,6 +30,8 @@ export interface PlatformServices {
   compressorBackend: PictureCompressorBackend;
   adFactory: AdFactory;
   messaging: MessagingPort;
+  preferences: Preferences;
+  storeUpdate: StoreUpdate;
 }
 
 /**
@@ -48,5 +52,7 @@ export function createPlatformServices(): PlatformServices {
     compressorBackend: createPictureCompressorBackend(),
     adFactory: createAdFactory(),
     messaging: createMessagingPort(),
+    preferences: createPreferences(),
+    storeUpdate: createStoreUpdate(),
   };
 }

@@ -10,12 +10,16 @@ import { FakeMapStyleAssets } from './FakeMapStyleAssets';
 import { FakeMessagingPort } from './FakeMessagingPort';
 import { FakePermissions } from './FakePermissions';
 import { FakePhotoLibrary } from './FakePhotoLibrary';
+import { FakePreferences } from './FakePreferences';
 import { FakeSecureStore } from './FakeSecureStore';
+import { FakeStoreUpdate } from './FakeStoreUpdate';
 
 export interface FakePlatform extends PlatformServices {
   secureStore: FakeSecureStore;
   auth: FakeAuthPort;
   adFactory: FakeAdFactory;
+  preferences: FakePreferences;
+  storeUpdate: FakeStoreUpdate;
 }
 
 /** Every device service faked, for building the whole app in Node. */
@@ -37,5 +41,7 @@ export function fakePlatformServices(stored: Record<string, string> = {}): FakeP
     compressorBackend: new FakeCompressorBackend(),
     adFactory,
     messaging: new FakeMessagingPort(),
+    preferences: new FakePreferences(),
+    storeUpdate: new FakeStoreUpdate(),
   };
 }

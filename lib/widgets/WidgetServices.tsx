@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { AdsController } from '@/core/controllers/AdsController';
 import type { CurrenciesController } from '@/core/controllers/CurrenciesController';
 import type { FlashController } from '@/core/controllers/FlashController';
 import type { MainController } from '@/core/controllers/MainController';
@@ -40,6 +41,8 @@ export interface WidgetServices {
     'resendEmailVerification' | 'reloadFirebaseAccount' | 'userHasEmailVerified'
   >;
   dialogs: DialogStack;
+  /** Banners for the banner card: taken when it is shown, given back when it goes. */
+  ads: Pick<AdsController, 'getBannerAd' | 'releaseBannerAd'>;
   /** The server address that uploaded pictures are served under. */
   serverUrl: string;
 }

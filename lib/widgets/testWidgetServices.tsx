@@ -56,6 +56,10 @@ export function testWidgetServices() {
       userHasEmailVerified: jest.fn((_settings: unknown) => false),
     },
     dialogs: new DialogStack(),
+    ads: {
+      getBannerAd: jest.fn(() => Promise.resolve(null)),
+      releaseBannerAd: jest.fn(),
+    },
     serverUrl: 'http://127.0.0.1',
   } satisfies WidgetServices;
   return { services, pushes, flashes, goBacks: () => goBacks };

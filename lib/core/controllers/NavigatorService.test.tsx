@@ -91,3 +91,26 @@ it('clears the stack down to the first route with SharedAxis, and not with Defau
   await act(async () => navigator.goBack());
   expect(screen.getByText('Home page')).toBeOnTheScreen();
 });
+
+it('closes named screens wherever they stand, and everything above the first route', async () => {
+  const navigator = await shownApp();
+  let closedPost: Promise<unknown> = Promise.resolve('pending');
+  await act(async () => {
+    closedPost = navigator.push({ name: 'Post' });
+    void navigator.push({ name: 'Chat' });
+    void navigator.push({ name: 'Post' });
+  });
+  await act(async () => navigator.closeScreens(['Post', 'Home']));
+  expect(routeNames(navigator)).toEqual(['Home', 'Chat']);
+  await expect(closedPost).resolves.toBeUndefined();
+  await act(async () => navigator.closeScreens(['Post']));
+  expect(routeNames(navigator)).toEqual(['Home', 'Chat']);
+
+  await act(async () => {
+    void navigator.push({ name: 'Dialog' });
+  });
+  await act(async () => navigator.popToFirst());
+  expect(routeNames(navigator)).toEqual(['Home']);
+  await act(async () => navigator.popToFirst());
+  expect(screen.getByText('Home page')).toBeOnTheScreen();
+});

@@ -117,6 +117,25 @@ export class NavigatorService {
     }
   }
 
+  /** Closes every screen above the root navigator's first route. */
+  popToFirst(): void {
+    const root = this.rootState();
+    if (!root || root.index === 0) return;
+    this.navigationRef.dispatch({ ...StackActions.popToTop(), target: root.key });
+  }
+
+  /** Closes the root navigator's screens of these routes, wherever they stand in its stack. */
+  closeScreens(names: readonly string[]): void {
+    const root = this.rootState();
+    if (!root) return;
+    const kept = root.routes.filter((route, index) => index === 0 || !names.includes(route.name));
+    if (kept.length === root.routes.length) return;
+    this.navigationRef.dispatch({
+      ...CommonActions.reset({ ...root, index: kept.length - 1, routes: kept }),
+      target: root.key,
+    });
+  }
+
   onClose(): void {
     this.stopListening();
     for (const pending of this.pending.values()) pending.resolve(undefined);

@@ -81,6 +81,7 @@ export function galleryServices(): GalleryServices {
       userHasEmailVerified: () => false,
     },
     dialogs: new DialogStack(),
+    ads: { getBannerAd: async () => null, releaseBannerAd: () => undefined },
     serverUrl: '',
   };
 }

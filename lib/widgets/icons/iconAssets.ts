@@ -9,6 +9,17 @@ import {
   SearchIcon,
 } from './controlIcons';
 import type { IconProps } from './IconProps';
+import { GuideIcon, LighthouseIcon, WaitIcon } from './introIcons';
+import { LocationIcon, PauseIcon, PlayIcon } from './locationIcons';
+import {
+  AddIcon,
+  ChatFilledIcon,
+  ChatIcon,
+  HomeFilledIcon,
+  HomeIcon,
+  ProfileFilledIcon,
+  ProfileIcon,
+} from './navIcons';
 import {
   CommentNotificationIcon,
   FavouriteNotificationIcon,
@@ -37,6 +48,19 @@ export const iconAssets = {
   'assets/icons/svg/close.svg': CloseIcon,
   'assets/icons/svg/heart.svg': HeartIcon,
   'assets/icons/svg/heart-filled.svg': HeartFilledIcon,
+  'assets/icons/svg/home.svg': HomeIcon,
+  'assets/icons/svg/home-filled.svg': HomeFilledIcon,
+  'assets/icons/svg/chat.svg': ChatIcon,
+  'assets/icons/svg/chat-filled.svg': ChatFilledIcon,
+  'assets/icons/svg/profile.svg': ProfileIcon,
+  'assets/icons/svg/profile-filled.svg': ProfileFilledIcon,
+  'assets/icons/svg/add.svg': AddIcon,
+  'assets/icons/svg/intro/lighthouse.svg': LighthouseIcon,
+  'assets/icons/svg/intro/guide.svg': GuideIcon,
+  'assets/icons/svg/intro/wait.svg': WaitIcon,
+  'assets/icons/svg/location.svg': LocationIcon,
+  'assets/icons/svg/play.svg': PlayIcon,
+  'assets/icons/svg/pause.svg': PauseIcon,
   'assets/icons/svg/logo.svg': LogoIcon,
   'assets/icons/svg/user.svg': UserIcon,
   'assets/icons/svg/verified.svg': VerifiedIcon,

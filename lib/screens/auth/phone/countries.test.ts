@@ -1,0 +1,78 @@
+import { countryList, flagEmoji, regionNamer, searchCountries } from './countries';
+
+describe('flagEmoji', () => {
+  it.each([
+    ['RO', '🇷🇴'],
+    ['gb', '🇬🇧'],
+    ['US', '🇺🇸'],
+  ])('%s is %s', (code, flag) => {
+    expect(flagEmoji(code)).toBe(flag);
+  });
+});
+
+describe('countryList', () => {
+  it('offers every country with its name, dial code and flag, by name', () => {
+    const countries = countryList('en');
+    expect(countries.length).toBeGreaterThan(240);
+    expect(countries[0]).toEqual({
+      isoCode: 'AF',
+      name: 'Afghanistan',
+      dialCode: '+93',
+      flag: '🇦🇫',
+    });
+    expect(countries).toContainEqual({
+      isoCode: 'RO',
+      name: 'Romania',
+      dialCode: '+40',
+      flag: '🇷🇴',
+    });
+    const names = countries.map((country) => country.name);
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en')));
+  });
+
+  it('names the countries in the language', () => {
+    expect(countryList('de').find((country) => country.isoCode === 'DE')?.name).toBe('Deutschland');
+  });
+
+  describe('without Intl.DisplayNames (Hermes)', () => {
+    const displayNames = Object.getOwnPropertyDescriptor(Intl, 'DisplayNames') ?? {};
+    beforeEach(() => {
+      Object.defineProperty(Intl, 'DisplayNames', { value: undefined, configurable: true });
+    });
+    afterEach(() => {
+      Object.defineProperty(Intl, 'DisplayNames', displayNames);
+    });
+
+    it('names each country by its code, in the order of the codes', () => {
+      const countries = countryList('en');
+      expect(countries.slice(0, 2).map((country) => country.name)).toEqual(['AC', 'AD']);
+      expect(countries.every((country) => country.name === country.isoCode)).toBe(true);
+    });
+  });
+
+  it.each(['', 'xx-invalid-language-tag-!'])(
+    'falls back to the code for language %j',
+    (language) => {
+      expect(regionNamer(language)('RO')).toBe('RO');
+    },
+  );
+});
+
+describe('searchCountries', () => {
+  const countries = countryList('en');
+  const codes = (query: string) => searchCountries(countries, query).map((c) => c.isoCode);
+
+  it.each([
+    ['a part of the name, in any case', 'ROMAN', ['RO']],
+    ['the code, or a part of a name', 'ro', ['CM', 'KM', 'HR', 'FO', 'FM', 'ME', 'MA', 'RO']],
+    ['the start of the dial code', '+40', ['RO']],
+    ['the dial code without its sign', '44', ['GG', 'IM', 'JE', 'GB']],
+    ['nothing known', 'zzz', []],
+  ])('finds by %s', (_case, query, found) => {
+    expect(codes(query)).toEqual(found);
+  });
+
+  it('gives the whole list for an empty query', () => {
+    expect(searchCountries(countries, '  ')).toBe(countries);
+  });
+});

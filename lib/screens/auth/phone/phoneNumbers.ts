@@ -1,0 +1,56 @@
+import {
+  AsYouType,
+  getCountryCallingCode,
+  parsePhoneNumberFromString,
+  type CountryCode,
+} from 'libphonenumber-js/max';
+
+/** What the phone-number input reports on every change. */
+export interface PhoneNumberValue {
+  /**
+   * The number in international (E.164) form, "+40722123456"; the dial code followed by the
+   * digits while they do not make a number yet; "" while nothing is typed.
+   */
+  phoneNumber: string;
+  /** The chosen country's dial code, "+40". */
+  dialCode: string;
+  isoCode: CountryCode;
+}
+
+/** The longest text the number field holds. */
+export const phoneNumberMaxLength = 15;
+
+const digitsOf = (text: string) => text.replace(/\D/g, '');
+
+export const dialCodeOf = (country: CountryCode) => `+${getCountryCallingCode(country)}`;
+
+/**
+ * The field's text after the user edited `previous` into `edited`: the digits, formatted for the
+ * country as they are typed. Deleting a formatting character (a space, a bracket) deletes the
+ * digit before it, since the formatting would only put the character back. Text that would not
+ * fit the field once formatted is shown as plain digits; digits beyond the limit are dropped.
+ */
+export function formatAsTyped(previous: string, edited: string, country: CountryCode): string {
+  let digits = digitsOf(edited);
+  if (edited.length < previous.length && digits === digitsOf(previous)) {
+    digits = digits.slice(0, -1);
+  }
+  digits = digits.slice(0, phoneNumberMaxLength);
+  const formatted = new AsYouType(country).input(digits);
+  return formatted.length <= phoneNumberMaxLength ? formatted : digits;
+}
+
+/** The number that the field's text makes in the country, and whether it is a valid one. */
+export function readPhoneNumber(
+  text: string,
+  country: CountryCode,
+): { value: PhoneNumberValue; valid: boolean } {
+  const digits = digitsOf(text);
+  const dialCode = dialCodeOf(country);
+  const parsed = digits === '' ? undefined : parsePhoneNumberFromString(digits, country);
+  const phoneNumber = digits === '' ? '' : (parsed?.number ?? `${dialCode}${digits}`);
+  return {
+    value: { phoneNumber, dialCode, isoCode: country },
+    valid: parsed?.isValid() ?? false,
+  };
+}

@@ -1,0 +1,31 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { logoFontFamily } from '@/theme/appFonts';
+import { useCustomTheme } from '@/theme/AppThemeProvider';
+
+import { useIntroServices } from './IntroServices';
+
+interface Props {
+  /** The translated text before the name and the one after it. */
+  before: string;
+  after: string;
+  style?: TextStyle;
+}
+
+/** A sentence in the title style around the app's name, drawn as the logo draws it. */
+export const AppNameSentence = observer(function AppNameSentence({ before, after, style }: Props) {
+  const theme = useCustomTheme();
+  const { appName } = useIntroServices().settings.settings.value;
+  return (
+    <Text style={[theme.titleStyle, style]}>
+      {before}
+      <Text style={[styles.name, { color: theme.accentColor }]}>{appName}</Text>
+      {after}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  name: { fontFamily: logoFontFamily, fontSize: 22, fontWeight: '400' },
+});

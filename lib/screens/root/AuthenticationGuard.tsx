@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { AcceptsTermsOfServiceScreen } from '@/screens/accept-terms/AcceptsTermsOfServiceScreen';
+import { Authenticate } from '@/screens/auth/Authenticate';
+import { AccountPreferredCategoriesScreen } from '@/screens/home/preferred-categories/AccountPreferredCategoriesScreen';
+import { Loader } from '@/widgets/Loader';
+
+import { gateScreen } from './gateScreen';
+import { RootScreen } from './RootScreen';
+import { rootRoutes, signInStepRoutes } from './rootRoutes';
+import { useShellServices, type ShellServices } from './ShellServices';
+
+/** How long a session may load before the gate gives up on it. */
+export const loadingGiveUpMs = 10_000;
+
+/**
+ * The app's home: a loader while a signed-in session loads, then the sign-in forms, the terms,
+ * the preferred categories or the signed-in shell, as the session stands. It owns the sign-in
+ * screens: a session that starts loading closes the sign-in steps pushed over it.
+ */
+export const AuthenticationGuard = observer(function AuthenticationGuard() {
+  const services = useShellServices();
+  const { t, i18n } = useTranslation();
+  const [loading, setLoading] = useState(() => services.loading.peek());
+  const loadingNow = useRef(loading);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Each rise of the flag has its own timer, which looks at the flag only when it fires.
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const dontLetLoadingForever = () => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        if (!mounted.current || !loadingNow.current) return;
+        services.flash.showMessageFlash(t('generic.something_went_wrong'), 'error');
+        services.navigator.popToFirst();
+        loadingNow.current = false;
+        setLoading(false);
+      }, loadingGiveUpMs);
+      timers.add(timer);
+    };
+    const stop = services.loading.listen((value) => {
+      if (!mounted.current) return;
+      loadingNow.current = value;
+      setLoading(value);
+      if (!value) return;
+      services.navigator.closeScreens(signInStepRoutes);
+      dontLetLoadingForever();
+    });
+    return () => {
+      mounted.current = false;
+      stop();
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [services, t]);
+
+  useEffect(() => {
+    updateAccountMeta(services, i18n.language);
+    // Once, after the first frame, with the account of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const account = services.accounts.account.value;
+  const screen = gateScreen({
+    loading,
+    accountId: account.id,
+    termsChecked: services.terms.termsChecked.value,
+    termsAccepted: services.terms.termsAccepted.value,
+    categoriesSetupDone: account.categoriesSetupDone,
+  });
+  switch (screen) {
+    case 'loader':
+      return <Loader />;
+    case 'authenticate':
+      return (
+        <Authenticate
+          onOpenResetPassword={() =>
+            void services.navigator.push({ name: rootRoutes.resetPassword })
+          }
+          onOpenPhoneSignIn={() => void services.navigator.push({ name: rootRoutes.phoneSignIn })}
+        />
+      );
+    case 'acceptTerms':
+      return <AcceptsTermsOfServiceScreen />;
+    case 'preferredCategories':
+      return <AccountPreferredCategoriesScreen />;
+    case 'root':
+      return <RootScreen />;
+  }
+});
+
+/** Records the interface language and the time of this visit on the signed-in account. */
+function updateAccountMeta(services: ShellServices, language: string | undefined): void {
+  const account = services.accounts.account.peek();
+  if (account.id === '') return;
+  const meta = account.meta;
+  if (language && meta.appLanguage !== language) {
+    meta.appLanguage = language;
+    void services.accounts.updateAccountMeta(meta);
+  }
+  meta.lastSignInTime = new Date();
+  void services.accounts.updateAccountMeta(meta);
+}

@@ -1,0 +1,146 @@
+import type { ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+
+import { ImagePickerController } from '@/core/controllers/ImagePickerController';
+import {
+  imagePickerRoutes,
+  type AskPermissionsParams,
+  type AssetsPickerParams,
+} from '@/core/controllers/ImagePickerControllerRoutes';
+import { NavigatorService, pushStyleOptions } from '@/core/controllers/NavigatorService';
+import { OtpValidation } from '@/screens/auth/OtpValidation';
+import { PhoneSignInScreen } from '@/screens/auth/PhoneSignInScreen';
+import { ResetPasswordScreen } from '@/screens/auth/ResetPasswordScreen';
+import { introRoutes } from '@/screens/intro/introRoutes';
+import { IntroStepperScreen } from '@/screens/intro/IntroStepperScreen';
+import { AskCameraPermissions } from '@/widgets/assets/AskCameraPermissions';
+import { AskStoragePermissions } from '@/widgets/assets/AskStoragePermissions';
+import { AssetsCarousel } from '@/widgets/assets/AssetsCarousel';
+import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
+import { AssetsPicker } from '@/widgets/assets/AssetsPicker';
+import {
+  FullscreenAssetsView,
+  type FullscreenAssetsViewProps,
+} from '@/widgets/assets/FullscreenAssetsView';
+
+import { useAppContext } from './AppContextProvider';
+import { AuthenticationGuard } from './AuthenticationGuard';
+import { CreatePostPlaceholder } from './CreatePostPlaceholder';
+import { rootRoutes } from './rootRoutes';
+
+const Stack = createNativeStackNavigator();
+
+type RouteProps = NativeStackScreenProps<ParamListBase>;
+
+function paramsOf<T>(route: RouteProps['route']): T {
+  return (route.params ?? {}) as T;
+}
+
+function ResetPasswordRoute({ navigation }: RouteProps) {
+  return <ResetPasswordScreen onClose={() => navigation.goBack()} />;
+}
+
+function PhoneSignInRoute({ navigation }: RouteProps) {
+  const { registry } = useAppContext();
+  return (
+    <PhoneSignInScreen
+      onClose={() => navigation.goBack()}
+      onCodeSent={() =>
+        void registry.find(NavigatorService).push({ name: rootRoutes.otpValidation })
+      }
+    />
+  );
+}
+
+function OtpValidationRoute() {
+  const { registry } = useAppContext();
+  return (
+    <OtpValidation
+      onCloseBoth={() =>
+        registry
+          .find(NavigatorService)
+          .closeScreens([rootRoutes.phoneSignIn, rootRoutes.otpValidation])
+      }
+    />
+  );
+}
+
+function IntroStepperRoute({ navigation }: RouteProps) {
+  return <IntroStepperScreen onClose={() => navigation.goBack()} />;
+}
+
+function AssetsPickerRoute({ route }: RouteProps) {
+  const { registry } = useAppContext();
+  return (
+    <AssetsPicker
+      controller={registry.find(ImagePickerController)}
+      {...paramsOf<AssetsPickerParams>(route)}
+    />
+  );
+}
+
+function AskStoragePermissionsRoute({ route }: RouteProps) {
+  const { platform } = useAppContext();
+  return (
+    <AskStoragePermissions
+      {...paramsOf<AskPermissionsParams>(route)}
+      openAppSettings={() => platform.permissions.openAppSettings()}
+    />
+  );
+}
+
+function AskCameraPermissionsRoute({ route }: RouteProps) {
+  const { platform } = useAppContext();
+  return (
+    <AskCameraPermissions
+      {...paramsOf<AskPermissionsParams>(route)}
+      openAppSettings={() => platform.permissions.openAppSettings()}
+    />
+  );
+}
+
+function AssetsCarouselRoute() {
+  const { registry } = useAppContext();
+  return <AssetsCarousel controller={registry.find(ImagePickerController)} />;
+}
+
+function FullscreenAssetsViewRoute({ route }: RouteProps) {
+  const { registry } = useAppContext();
+  return (
+    <FullscreenAssetsView
+      {...paramsOf<Omit<FullscreenAssetsViewProps, 'library'>>(route)}
+      library={registry.find(ImagePickerController)}
+    />
+  );
+}
+
+const screens = {
+  [rootRoutes.gate]: AuthenticationGuard,
+  [rootRoutes.resetPassword]: ResetPasswordRoute,
+  [rootRoutes.phoneSignIn]: PhoneSignInRoute,
+  [rootRoutes.otpValidation]: OtpValidationRoute,
+  [rootRoutes.createPost]: CreatePostPlaceholder,
+  [introRoutes.introStepperScreen]: IntroStepperRoute,
+  [imagePickerRoutes.assetsPicker]: AssetsPickerRoute,
+  [imagePickerRoutes.askStoragePermissions]: AskStoragePermissionsRoute,
+  [imagePickerRoutes.askCameraPermissions]: AskCameraPermissionsRoute,
+  [assetsRoutes.assetsCarousel]: AssetsCarouselRoute,
+  [assetsRoutes.fullscreenAssetsView]: FullscreenAssetsViewRoute,
+};
+
+/** The app's root stack: the sign-in gate first, the full screens pushed over it above. */
+export function RootNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName={rootRoutes.gate}
+      screenOptions={({ route }) => ({ headerShown: false, ...pushStyleOptions(route) })}
+    >
+      {Object.entries(screens).map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

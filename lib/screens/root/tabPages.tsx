@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+
+import { useIntroOffer } from '@/screens/intro/useIntroOffer';
+
+import type { PageId } from './PageId';
+import { TabTitlePage } from './TabTitlePage';
+
+function HomeScreen() {
+  useIntroOffer();
+  return <TabTitlePage titleKey="bottom_nav.home" />;
+}
+
+function FavouritesScreen() {
+  return <TabTitlePage titleKey="bottom_nav.favourites" />;
+}
+
+function ChatScreen() {
+  return <TabTitlePage titleKey="bottom_nav.chat" />;
+}
+
+function ProfileScreen() {
+  return <TabTitlePage titleKey="bottom_nav.more" />;
+}
+
+/** The first page of each tab's own stack. */
+export const tabPages: Record<PageId, ComponentType> = {
+  home: HomeScreen,
+  favourites: FavouritesScreen,
+  chat: ChatScreen,
+  settings: ProfileScreen,
+};
