@@ -17,6 +17,7 @@ function readEnvFile(path: string): Record<string, string> {
 }
 
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
+  const env = readEnvFile(envFile);
   return {
     ...config,
     name: 'Zelvora',
@@ -24,8 +25,12 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
-    android: { package: 'com.zelvora.app' },
+    android: {
+      package: 'com.zelvora.app',
+      // The map views of react-native-maps take the same key as the place search.
+      config: { googleMaps: { apiKey: env.GOOGLE_MAPS_API_KEY } },
+    },
     web: { bundler: 'metro', output: 'single' },
-    extra: { env: readEnvFile(envFile) },
+    extra: { env },
   };
 }

@@ -20,7 +20,9 @@ const platformSdks = [
   'expo-asset',
   'expo-file-system',
   'react-native-youtube-iframe',
+  'react-native-webview',
   'expo-store-review',
+  'sp-react-native-in-app-updates',
 ];
 const platformSdkPatterns = [
   '@react-native-firebase/*',

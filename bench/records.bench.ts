@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { Post } from '../lib/core/models/Post';
+import { median } from './median';
 
 const postCount = 1000;
 const runs = 150;
@@ -23,14 +24,6 @@ function postsText(): string {
     };
   });
   return JSON.stringify(posts);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 function timed(work: () => unknown): number {

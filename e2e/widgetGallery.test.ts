@@ -110,6 +110,6 @@ async function openGalleryless(): Promise<{ page: Page }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.goto(stackInfo().appUrl, { waitUntil: 'networkidle' });
-  await page.getByTestId('start-screen').waitFor();
+  await page.getByTestId('authenticate').waitFor();
   return { page };
 }

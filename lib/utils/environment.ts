@@ -1,12 +1,14 @@
 /**
  * The settings packed with the app. The four app keys keep the names they have in the env file;
  * the FIREBASE_* keys are the web build's Firebase options (Android reads google-services.json),
- * and FIREBASE_AUTH_EMULATOR_HOST points local builds at the Auth emulator.
+ * FIREBASE_AUTH_EMULATOR_HOST points local builds at the Auth emulator, and GOOGLE_MAPS_BASE_URL
+ * points the place search of local builds at a stand-in for Google's map services.
  */
 export interface AppEnvironment {
   SERVER_URL: string;
   WS_SERVER_URL: string;
   GOOGLE_MAPS_API_KEY: string;
+  GOOGLE_MAPS_BASE_URL: string;
   CONFIDENTIALITY_LINK: string;
   FIREBASE_API_KEY: string;
   FIREBASE_APP_ID: string;
@@ -20,6 +22,7 @@ export const environmentKeys: readonly (keyof AppEnvironment)[] = [
   'SERVER_URL',
   'WS_SERVER_URL',
   'GOOGLE_MAPS_API_KEY',
+  'GOOGLE_MAPS_BASE_URL',
   'CONFIDENTIALITY_LINK',
   'FIREBASE_API_KEY',
   'FIREBASE_APP_ID',
@@ -29,11 +32,15 @@ export const environmentKeys: readonly (keyof AppEnvironment)[] = [
   'FIREBASE_AUTH_EMULATOR_HOST',
 ];
 
+/** Where Google's map web services answer, unless the env file names a stand-in. */
+export const googleMapsBaseUrl = 'https://maps.googleapis.com';
+
 let loaded: AppEnvironment | undefined;
 
 /**
  * Reads the packed values. Without a server address the app cannot do anything, so a missing
- * "SERVER_URL" stops start-up; every other key defaults to empty text.
+ * "SERVER_URL" stops start-up; GOOGLE_MAPS_BASE_URL defaults to Google's own address and every
+ * other key to empty text.
  */
 export function parseEnvironment(values: unknown): AppEnvironment {
   const source =
@@ -43,6 +50,7 @@ export function parseEnvironment(values: unknown): AppEnvironment {
   const environment = Object.fromEntries(
     environmentKeys.map((key) => [key, text(key)]),
   ) as unknown as AppEnvironment;
+  environment.GOOGLE_MAPS_BASE_URL ||= googleMapsBaseUrl;
   if (!environment.SERVER_URL) {
     throw new Error(
       'The environment file has no SERVER_URL: copy zelvora.env.example to zelvora.env (or set ZELVORA_ENV_FILE) and build again',

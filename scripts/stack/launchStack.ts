@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startDevServer } from '../../devserver/src/startDevServer';
+import { startGoogleMapsFixture } from '../../lib/test/googleMapsFixture';
 import { writeEnvFile } from '../envFile';
 import { EMULATOR_API_KEY, FIREBASE_PROJECT_ID, startAuthEmulator } from './authEmulator';
 import { serveStatic } from './staticServer';
@@ -24,7 +25,10 @@ export interface StackOptions {
 
 const fixed = { devserver: 8090, web: 8081 };
 
-/** The Auth emulator, the devserver with its demo data, and the web build pointed at both. */
+/**
+ * The Auth emulator, the devserver with its demo data, a stand-in for Google's place search, and
+ * the web build pointed at them.
+ */
 export async function launchStack({
   fixedPorts,
   workDir,
@@ -47,13 +51,18 @@ export async function launchStack({
     });
     stops.push(devserver.close);
 
+    log('Starting the stand-in for Google’s map services…');
+    const googleMaps = await startGoogleMapsFixture();
+    stops.push(googleMaps.close);
+
     const dir = resolve(workDir);
     mkdirSync(dir, { recursive: true });
     const envFile = join(dir, 'zelvora.env');
     writeEnvFile(envFile, {
       SERVER_URL: devserver.url,
       WS_SERVER_URL: devserver.url,
-      GOOGLE_MAPS_API_KEY: '',
+      GOOGLE_MAPS_API_KEY: 'local-stack-key',
+      GOOGLE_MAPS_BASE_URL: googleMaps.url,
       CONFIDENTIALITY_LINK: `${devserver.url}/confidentiality`,
       FIREBASE_API_KEY: EMULATOR_API_KEY,
       FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',

@@ -15,6 +15,7 @@ import { WidgetServicesProvider } from '@/widgets/WidgetServices';
 import { GalleryControls } from './GalleryControls';
 import { GalleryDialogs } from './GalleryDialogs';
 import { GalleryDisplay } from './GalleryDisplay';
+import { GalleryLocation } from './GalleryLocation';
 import { galleryServices, type GalleryServices } from './galleryServices';
 import type { WidgetGalleryRequest } from './widgetGalleryRequest';
 
@@ -54,7 +55,11 @@ export function WidgetGalleryScreen({ request }: { request: WidgetGalleryRequest
     <AppThemeProvider themes={themes}>
       <WidgetServicesProvider services={services}>
         <LayoutDirectionView>
-          <GalleryPage section={request.section} onFlip={flip} services={services} />
+          {request.section === 'location' ? (
+            <GalleryLocation services={services} onFlip={flip} />
+          ) : (
+            <GalleryPage section={request.section} onFlip={flip} services={services} />
+          )}
         </LayoutDirectionView>
       </WidgetServicesProvider>
     </AppThemeProvider>

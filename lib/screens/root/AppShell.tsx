@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 
 import { FlashController } from '@/core/controllers/FlashController';
 import { NavigatorService } from '@/core/controllers/NavigatorService';
@@ -10,6 +10,10 @@ import { useAppTheme } from '@/theme/AppThemeProvider';
 import { DialogHost } from '@/widgets/dialogs/DialogHost';
 import { DialogStack } from '@/widgets/dialogs/DialogStack';
 import { MessageBarHost } from '@/widgets/MessageBarHost';
+import { appLocationSelectorServices } from '@/widgets/location/appLocationSelectorServices';
+import { LocationSelectorServicesProvider } from '@/widgets/location/LocationSelectorServices';
+import { appVideoPlayerServices } from '@/widgets/video/appVideoPlayerServices';
+import { VideoPlayerServicesProvider } from '@/widgets/video/VideoPlayerServices';
 import { WidgetServicesProvider } from '@/widgets/WidgetServices';
 
 import { AppContextProvider } from './AppContextProvider';
@@ -28,7 +32,13 @@ import { StoreUpgradePrompt } from './StoreUpgradePrompt';
  * The signed-in or signed-out app under the look the user chose: the root navigator with the
  * gate as its home, the dialogs and message bars over every page, and the store's update prompt.
  */
-export function AppShell({ context }: { context: AppContext }) {
+export function AppShell({
+  context,
+  devPage,
+}: {
+  context: AppContext;
+  devPage?: ComponentProps<typeof RootNavigator>['devPage'];
+}) {
   const theme = useAppTheme();
   const [services] = useState(() => {
     const dialogs = new DialogStack();
@@ -38,6 +48,12 @@ export function AppShell({ context }: { context: AppContext }) {
       auth: authScreenServices(context),
       intro: introServices(context),
       widgets: widgetServices(context, dialogs),
+      location: appLocationSelectorServices(
+        context.registry,
+        context.platform.position,
+        context.environment,
+      ),
+      video: appVideoPlayerServices(),
     };
   });
   const { registry } = context;
@@ -48,22 +64,26 @@ export function AppShell({ context }: { context: AppContext }) {
         <WidgetServicesProvider services={services.widgets}>
           <AuthScreenServicesProvider services={services.auth}>
             <IntroServicesProvider services={services.intro}>
-              <MessageBarHost flash={registry.find(FlashController)} theme={theme.custom}>
-                <DialogHost dialogs={services.dialogs}>
-                  <NavigationContainer
-                    ref={navigationContainerOf(registry.find(NavigatorService))}
-                    theme={theme.navigation}
-                    documentTitle={{ formatter: () => appName }}
-                  >
-                    <RootNavigator />
-                  </NavigationContainer>
-                  <StoreUpgradePrompt
-                    storeUpdate={context.platform.storeUpdate}
-                    preferences={context.platform.preferences}
-                    dialogs={services.dialogs}
-                  />
-                </DialogHost>
-              </MessageBarHost>
+              <LocationSelectorServicesProvider services={services.location}>
+                <VideoPlayerServicesProvider services={services.video}>
+                  <MessageBarHost flash={registry.find(FlashController)} theme={theme.custom}>
+                    <DialogHost dialogs={services.dialogs}>
+                      <NavigationContainer
+                        ref={navigationContainerOf(registry.find(NavigatorService))}
+                        theme={theme.navigation}
+                        documentTitle={{ formatter: () => appName }}
+                      >
+                        <RootNavigator devPage={devPage} />
+                      </NavigationContainer>
+                      <StoreUpgradePrompt
+                        storeUpdate={context.platform.storeUpdate}
+                        preferences={context.platform.preferences}
+                        dialogs={services.dialogs}
+                      />
+                    </DialogHost>
+                  </MessageBarHost>
+                </VideoPlayerServicesProvider>
+              </LocationSelectorServicesProvider>
             </IntroServicesProvider>
           </AuthScreenServicesProvider>
         </WidgetServicesProvider>

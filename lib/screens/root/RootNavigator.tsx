@@ -1,4 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -16,6 +17,11 @@ import { PhoneSignInScreen } from '@/screens/auth/PhoneSignInScreen';
 import { ResetPasswordScreen } from '@/screens/auth/ResetPasswordScreen';
 import { introRoutes } from '@/screens/intro/introRoutes';
 import { IntroStepperScreen } from '@/screens/intro/IntroStepperScreen';
+import { FullscreenLocationSelectorScreen } from '@/widgets/location/FullscreenLocationSelectorScreen';
+import {
+  locationRoutes,
+  type FullscreenLocationSelectorParams,
+} from '@/widgets/location/locationRoutes';
 import { AskCameraPermissions } from '@/widgets/assets/AskCameraPermissions';
 import { AskStoragePermissions } from '@/widgets/assets/AskStoragePermissions';
 import { AssetsCarousel } from '@/widgets/assets/AssetsCarousel';
@@ -117,6 +123,12 @@ function FullscreenAssetsViewRoute({ route }: RouteProps) {
   );
 }
 
+function LocationSelectorRoute({ route }: RouteProps) {
+  return (
+    <FullscreenLocationSelectorScreen {...paramsOf<FullscreenLocationSelectorParams>(route)} />
+  );
+}
+
 const screens = {
   [rootRoutes.gate]: AuthenticationGuard,
   [rootRoutes.resetPassword]: ResetPasswordRoute,
@@ -129,16 +141,23 @@ const screens = {
   [imagePickerRoutes.askCameraPermissions]: AskCameraPermissionsRoute,
   [assetsRoutes.assetsCarousel]: AssetsCarouselRoute,
   [assetsRoutes.fullscreenAssetsView]: FullscreenAssetsViewRoute,
+  [locationRoutes.fullscreenLocationSelector]: LocationSelectorRoute,
 };
 
+interface Props {
+  /** A developer's page shown first in place of the gate; the gate stays out of the stack. */
+  devPage?: { name: string; component: ComponentType };
+}
+
 /** The app's root stack: the sign-in gate first, the full screens pushed over it above. */
-export function RootNavigator() {
+export function RootNavigator({ devPage }: Props) {
+  const first = devPage ? { [devPage.name]: devPage.component } : {};
   return (
     <Stack.Navigator
-      initialRouteName={rootRoutes.gate}
+      initialRouteName={devPage?.name ?? rootRoutes.gate}
       screenOptions={({ route }) => ({ headerShown: false, ...pushStyleOptions(route) })}
     >
-      {Object.entries(screens).map(([name, component]) => (
+      {Object.entries({ ...first, ...screens }).map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
     </Stack.Navigator>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -30,6 +30,9 @@ export function PicturesCarousel({ items, page, onPageChange, renderPage, pageWi
   const width = Math.max(1, pageWidth ?? window.width);
   const list = useRef<FlatList<CarouselItem>>(null);
   const shown = useRef(page);
+  // Pages get the list's height as a number: a horizontal list does not stretch its pages to
+  // its own height in the browser, and a page of `flex: 1` would have none.
+  const [height, setHeight] = useState(0);
 
   useEffect(() => {
     if (shown.current === page || page >= items.length) return;
@@ -37,10 +40,11 @@ export function PicturesCarousel({ items, page, onPageChange, renderPage, pageWi
     list.current?.scrollToIndex({ index: page, animated: false });
   }, [page, items.length]);
 
-  const handleLanding = useCallback(
+  const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const landed = Math.round(event.nativeEvent.contentOffset.x / width);
       const index = Math.min(Math.max(landed, 0), Math.max(items.length - 1, 0));
+      if (index === shown.current) return;
       shown.current = index;
       onPageChange(index);
     },
@@ -58,6 +62,7 @@ export function PicturesCarousel({ items, page, onPageChange, renderPage, pageWi
         ref={list}
         testID="pictures-carousel"
         style={styles.fill}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         data={items}
         keyExtractor={(item) => item.key}
         horizontal
@@ -66,8 +71,9 @@ export function PicturesCarousel({ items, page, onPageChange, renderPage, pageWi
         showsHorizontalScrollIndicator={false}
         initialScrollIndex={page < items.length ? page : 0}
         getItemLayout={getItemLayout}
-        onMomentumScrollEnd={handleLanding}
-        renderItem={({ item }) => <View style={{ width }}>{renderPage(item, width)}</View>}
+        onScroll={handleScroll}
+        scrollEventThrottle={32}
+        renderItem={({ item }) => <View style={{ width, height }}>{renderPage(item, width)}</View>}
       />
       <CarouselDots count={items.length} current={page} />
     </View>

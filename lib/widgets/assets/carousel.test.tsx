@@ -16,7 +16,7 @@ beforeEach(async () => {
 const pageWidth = 750;
 
 async function swipeTo(page: number, width = pageWidth) {
-  await fireEvent(screen.getByTestId('pictures-carousel'), 'momentumScrollEnd', {
+  await fireEvent.scroll(screen.getByTestId('pictures-carousel'), {
     nativeEvent: { contentOffset: { x: page * width, y: 0 } },
   });
 }

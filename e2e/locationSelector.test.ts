@@ -1,0 +1,145 @@
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+
+import { chromiumArgs } from './chromium';
+import { screenshot, stackInfo } from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await chromium.launch({
+    executablePath: stackInfo().chromium,
+    headless: true,
+    args: chromiumArgs,
+  });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface OpenedSelector {
+  page: Page;
+  pageErrors: Error[];
+}
+
+/** The gallery's location page, then the selector pushed over it. */
+async function openSelector(
+  query = '',
+  options: BrowserContextOptions = {},
+): Promise<OpenedSelector> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    ...options,
+  });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(`${stackInfo().appUrl}/?gallery=location${query}`, { waitUntil: 'networkidle' });
+  await page
+    .getByTestId('gallery-open-location-selector')
+    .waitFor({ timeout: 15_000 })
+    .catch((error: Error) => {
+      throw new Error(`${error.message}\nPage errors: ${pageErrors.map(String).join('\n')}`);
+    });
+  await page.evaluate(() => document.fonts.ready.then(() => true));
+  await page.getByTestId('gallery-open-location-selector').click();
+  await page.getByTestId('location-map').waitFor();
+  return { page, pageErrors };
+}
+
+/** Waits until the panel names the picked place `text`. */
+const placeNamed = (page: Page, text: string) =>
+  page.getByTestId('location-place-text').getByText(text, { exact: true }).waitFor();
+
+const pinBox = (page: Page) => page.locator('[data-testid^="map-marker-"]').boundingBox();
+
+/** Checks `condition` every 100 ms until it holds; fails with `what` after 10 s. */
+async function eventually(condition: () => Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** A press held still on the map, at a spot of the map's box. */
+async function longPressMap(page: Page, x: number, y: number): Promise<void> {
+  const box = await page.getByTestId('location-map').boundingBox();
+  if (!box) throw new Error('The map is not drawn');
+  await page.mouse.move(box.x + x, box.y + y);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+describe('the location selector in the browser', () => {
+  it('finds a place by name, picks it and hands it back on confirm', async () => {
+    const { page, pageErrors } = await openSelector();
+    await expect(
+      page.getByText('Search for a city or long press on the map').isVisible(),
+    ).resolves.toBe(true);
+
+    await page.getByTestId('location-search').fill('clu');
+    const suggestion = page.getByTestId('location-suggestion');
+    await suggestion.waitFor();
+    await expect(suggestion.textContent()).resolves.toBe('Cluj-Napoca, Romania');
+    await screenshot(page, 'location-selector-suggestions');
+
+    await suggestion.click();
+    await placeNamed(page, 'Cluj-Napoca');
+    await expect(page.getByTestId('location-suggestion').count()).resolves.toBe(0);
+    await expect(page.locator('[data-testid^="map-marker-"]').count()).resolves.toBe(1);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'location-selector-picked');
+
+    await page.getByTestId('location-confirm').click();
+    await page.getByTestId('gallery-picked-place').waitFor();
+    await expect(page.getByTestId('gallery-picked-place').textContent()).resolves.toBe(
+      'Cluj-Napoca',
+    );
+    await expect(page.getByTestId('gallery-picked-point').textContent()).resolves.toBe(
+      '46.77120, 23.62360',
+    );
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('moves the pin with a long press, and asks before leaving a new pick', async () => {
+    const { page, pageErrors } = await openSelector('&theme=dark');
+    await page.getByTestId('location-search').fill('bras');
+    await page.getByTestId('location-suggestion').click();
+    await placeNamed(page, 'Brașov');
+    // The camera flies to the pick first; a press stops it where it is.
+    await page.waitForTimeout(600);
+    const before = await pinBox(page);
+
+    await longPressMap(page, 120, 300);
+    await eventually(async () => (await pinBox(page))?.x !== before?.x, 'the pin moved');
+    await placeNamed(page, 'Brașov');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'location-selector-long-press-dark');
+
+    await page.getByTestId('location-back').click();
+    await page.getByText('Discard changes').click();
+    await page.getByTestId('gallery-picked-place').waitFor();
+    await expect(page.getByTestId('gallery-picked-place').textContent()).resolves.toBe(
+      'No place picked yet',
+    );
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('opens on the device position when the browser shares it', async () => {
+    const { page, pageErrors } = await openSelector('', {
+      permissions: ['geolocation'],
+      geolocation: { latitude: 45.52, longitude: 25.37 },
+    });
+    await placeNamed(page, 'Bran');
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+});
