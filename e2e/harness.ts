@@ -1,6 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { chromiumArgs } from './chromium';
 
@@ -18,34 +24,52 @@ export function stackInfo(): StackInfo {
   return JSON.parse(raw) as StackInfo;
 }
 
-export interface AppSession {
-  browser: Browser;
-  page: Page;
-  /** Uncaught errors of the page, in order. */
-  pageErrors: Error[];
-  close(): Promise<void>;
-}
-
-/** Opens the web build at a phone's viewport and waits for the page to settle. */
-export async function openApp(): Promise<AppSession> {
-  const info = stackInfo();
-  const browser = await chromium.launch({
-    executablePath: info.chromium,
+/** Debian's Chromium, headless, kept off the closed network. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: stackInfo().chromium,
     headless: true,
     args: chromiumArgs,
   });
+}
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors of the page, in order. */
+  pageErrors: Error[];
+}
+
+/** A new browser profile with nothing stored, at a phone's viewport, in English unless told. */
+export async function phonePage(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    ...options,
   });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
-  await page.goto(info.appUrl, { waitUntil: 'networkidle' });
-  return { browser, page, pageErrors, close: () => browser.close() };
+  return { context, page, pageErrors };
+}
+
+export interface AppSession extends PhonePage {
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+/** Opens the web build at a phone's viewport and waits for the page to settle. */
+export async function openApp(): Promise<AppSession> {
+  const browser = await launchBrowser();
+  const opened = await phonePage(browser);
+  await opened.page.goto(stackInfo().appUrl, { waitUntil: 'networkidle' });
+  return { ...opened, browser, close: () => browser.close() };
 }
 
 const artifacts = join(__dirname, 'artifacts');

@@ -1,16 +1,11 @@
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
-import { chromiumArgs } from './chromium';
-import { screenshot, stackInfo } from './harness';
+import { launchBrowser, phonePage, screenshot, stackInfo } from './harness';
 
 let browser: Browser;
 
 beforeAll(async () => {
-  browser = await chromium.launch({
-    executablePath: stackInfo().chromium,
-    headless: true,
-    args: chromiumArgs,
-  });
+  browser = await launchBrowser();
 });
 
 afterAll(async () => {
@@ -27,17 +22,7 @@ async function openSelector(
   query = '',
   options: BrowserContextOptions = {},
 ): Promise<OpenedSelector> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    ...options,
-  });
-  const page = await context.newPage();
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
+  const { page, pageErrors } = await phonePage(browser, options);
   await page.goto(`${stackInfo().appUrl}/?gallery=location${query}`, { waitUntil: 'networkidle' });
   await page
     .getByTestId('gallery-open-location-selector')

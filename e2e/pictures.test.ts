@@ -3,19 +3,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 
-import { chromiumArgs } from './chromium';
-import { screenshot, stackInfo } from './harness';
+import { launchBrowser, phonePage, screenshot, stackInfo } from './harness';
 
 let browser: Browser;
 
 beforeAll(async () => {
-  browser = await chromium.launch({
-    executablePath: stackInfo().chromium,
-    headless: true,
-    args: chromiumArgs,
-  });
+  browser = await launchBrowser();
 });
 
 afterAll(async () => {
@@ -72,16 +67,7 @@ function pictureFiles(): string[] {
 }
 
 async function openPicturesPage(): Promise<{ page: Page; pageErrors: Error[] }> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  const page = await context.newPage();
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
+  const { page, pageErrors } = await phonePage(browser);
   await page.goto(`${stackInfo().appUrl}/?gallery=pictures`, { waitUntil: 'networkidle' });
   await page.getByTestId('pictures-demo').waitFor({ timeout: 20_000 });
   return { page, pageErrors };

@@ -1,54 +1,34 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import arabic from '@/lang/ar.json';
 import { applyMailCode, mailsTo, smsTo } from '@/test/authEmulatorRest';
 
-import { chromiumArgs } from './chromium';
-import { screenshot, stackInfo } from './harness';
+import { launchBrowser, phonePage, screenshot, stackInfo, type PhonePage } from './harness';
 
 let browser: Browser;
 
 beforeAll(async () => {
   // The emulator's REST helpers find it through the variable the Jest projects use.
   process.env.FIREBASE_AUTH_EMULATOR_HOST = stackInfo().emulatorHost;
-  browser = await chromium.launch({
-    executablePath: stackInfo().chromium,
-    headless: true,
-    args: chromiumArgs,
-  });
+  browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
 });
 
-interface Opened {
-  context: BrowserContext;
-  page: Page;
-  pageErrors: Error[];
-}
-
 /** A fresh device: a new browser profile with nothing stored, at a phone's viewport. */
-async function freshDevice({ locale = 'en-US', dark = false } = {}): Promise<Opened> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale,
-  });
+async function freshDevice({ locale = 'en-US', dark = false } = {}): Promise<PhonePage> {
+  const device = await phonePage(browser, { locale });
   if (dark) {
     // The look chosen on an earlier visit, kept past the first sign-in form's clean-up.
-    await context.addInitScript(() => {
+    await device.context.addInitScript(() => {
       localStorage.setItem('seen', 'true');
       localStorage.setItem('isDarkTheme', 'true');
     });
   }
-  const page = await context.newPage();
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await openApp(page);
-  return { context, page, pageErrors };
+  await openApp(device.page);
+  return device;
 }
 
 async function openApp(page: Page): Promise<void> {

@@ -1,16 +1,11 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 
-import { chromiumArgs } from './chromium';
-import { screenshot, stackInfo } from './harness';
+import { launchBrowser, phonePage, screenshot, stackInfo } from './harness';
 
 let browser: Browser;
 
 beforeAll(async () => {
-  browser = await chromium.launch({
-    executablePath: stackInfo().chromium,
-    headless: true,
-    args: chromiumArgs,
-  });
+  browser = await launchBrowser();
 });
 
 afterAll(async () => {
@@ -23,16 +18,7 @@ interface OpenedGallery {
 }
 
 async function openGallery(query: string): Promise<OpenedGallery> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  const page = await context.newPage();
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
+  const { page, pageErrors } = await phonePage(browser);
   await page.goto(`${stackInfo().appUrl}/?${query}`, { waitUntil: 'networkidle' });
   await page
     .getByTestId('widget-gallery')
@@ -107,8 +93,7 @@ describe('the widget gallery of the web build', () => {
 });
 
 async function openGalleryless(): Promise<{ page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
+  const { page } = await phonePage(browser);
   await page.goto(stackInfo().appUrl, { waitUntil: 'networkidle' });
   await page.getByTestId('authenticate').waitFor();
   return { page };
