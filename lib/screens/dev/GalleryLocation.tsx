@@ -23,6 +23,7 @@ import { SimpleButton } from '@/widgets/SimpleButton';
 import { WidgetServicesProvider } from '@/widgets/WidgetServices';
 
 import type { GalleryServices } from './galleryServices';
+import { GalleryHeader } from './GalleryHeader';
 
 const Stack = createNativeStackNavigator();
 const homeRoute = 'GalleryLocationHome';
@@ -106,17 +107,7 @@ const PickedPlace = observer(function PickedPlace({
   const text = location.location.value;
   return (
     <View testID="widget-gallery" style={[styles.page, { backgroundColor: theme.brandColor }]}>
-      <View style={styles.header}>
-        <Text style={[theme.titleStyle, styles.title]}>{t('dev.gallery.location')}</Text>
-        <SimpleButton
-          height={36}
-          width={190}
-          filled={false}
-          testID="gallery-switch-look"
-          onPressed={onFlip}
-          child={<Text style={theme.captionStyle}>{t('dev.gallery.switch_look')}</Text>}
-        />
-      </View>
+      <GalleryHeader title={t('dev.gallery.location')} onFlip={onFlip} />
       <View style={styles.body}>
         <Text testID="gallery-picked-place" style={theme.titleStyle}>
           {text || t('dev.gallery.no_place_picked')}
@@ -143,14 +134,6 @@ const PickedPlace = observer(function PickedPlace({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 16,
-    gap: 8,
-  },
-  title: { flexShrink: 1 },
   body: { padding: 16, gap: 16 },
   light: { color: '#F7F3F2' },
 });

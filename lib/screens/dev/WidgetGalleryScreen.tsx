@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ThemeMode } from '@/core/controllers/ThemeController';
 import { ObservableValue } from '@/core/state/ObservableValue';
@@ -9,13 +9,13 @@ import { AppThemeProvider, useCustomTheme } from '@/theme/AppThemeProvider';
 import { DialogHost } from '@/widgets/dialogs/DialogHost';
 import { LayoutDirectionView } from '@/widgets/LayoutDirectionView';
 import { MessageBarHost } from '@/widgets/MessageBarHost';
-import { SimpleButton } from '@/widgets/SimpleButton';
 import { WidgetServicesProvider } from '@/widgets/WidgetServices';
 
 import { GalleryControls } from './GalleryControls';
 import { GalleryDialogs } from './GalleryDialogs';
 import { GalleryDisplay } from './GalleryDisplay';
 import { GalleryLocation } from './GalleryLocation';
+import { GalleryHeader } from './GalleryHeader';
 import { galleryServices, type GalleryServices } from './galleryServices';
 import type { WidgetGalleryRequest } from './widgetGalleryRequest';
 
@@ -80,17 +80,7 @@ const GalleryPage = observer(function GalleryPage({ section, onFlip, services }:
     <MessageBarHost flash={services.flash} theme={theme}>
       <DialogHost dialogs={services.dialogs}>
         <View testID="widget-gallery" style={[styles.page, { backgroundColor: theme.brandColor }]}>
-          <View style={styles.header}>
-            <Text style={[theme.titleStyle, styles.title]}>{t('dev.gallery.title')}</Text>
-            <SimpleButton
-              height={36}
-              width={190}
-              filled={false}
-              testID="gallery-switch-look"
-              onPressed={onFlip}
-              child={<Text style={theme.captionStyle}>{t('dev.gallery.switch_look')}</Text>}
-            />
-          </View>
+          <GalleryHeader title={t('dev.gallery.title')} onFlip={onFlip} />
           <ScrollView testID="gallery-scroll" style={styles.scroll}>
             {body}
           </ScrollView>
@@ -102,13 +92,5 @@ const GalleryPage = observer(function GalleryPage({ section, onFlip, services }:
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 16,
-    gap: 8,
-  },
-  title: { flexShrink: 1 },
   scroll: { flex: 1 },
 });
