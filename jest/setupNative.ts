@@ -14,3 +14,23 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.requireActual<{ setUpTests: () => void }>('react-native-reanimated').setUpTests();
+// react-native-maps and react-native-webview ship no Jest mocks: their views become plain views.
+function mockPlainView() {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return (props: object) => createElement(View, props);
+}
+jest.mock('react-native-maps', () => {
+  const Stand = mockPlainView();
+  return {
+    __esModule: true,
+    default: Stand,
+    Marker: Stand,
+    Circle: Stand,
+    PROVIDER_GOOGLE: 'google',
+  };
+});
+jest.mock('react-native-webview', () => {
+  const Stand = mockPlainView();
+  return { __esModule: true, default: Stand, WebView: Stand };
+});
