@@ -11,6 +11,7 @@ import { initAds } from './platform/ads';
 import { initFirebase } from './platform/auth';
 import { createPlatformServices } from './platform/platformServices';
 import { registerServices } from './registerServices';
+import { preloadAppFonts } from './theme/appFonts';
 import { loadEnvironment } from './utils/environment';
 import { installErrorCapture, runGuarded } from './utils/errorCapture';
 import { initLocalization } from './utils/localization';
@@ -26,6 +27,7 @@ const AppRoot = observer(function AppRoot() {
 /** The start-up steps, each awaited before the next; a failure leaves the app unshown. */
 async function guardedBody(): Promise<void> {
   registerRootComponent(AppRoot);
+  preloadAppFonts();
   await initAds();
   // The env file comes before Firebase: the browser build's Firebase options live in it.
   const environment = loadEnvironment(Constants.expoConfig?.extra?.env);

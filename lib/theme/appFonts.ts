@@ -11,7 +11,7 @@ import {
   NunitoSans_700Bold,
 } from '@expo-google-fonts/nunito-sans';
 import { RussoOne_400Regular } from '@expo-google-fonts/russo-one';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 /** The two text fonts of the looks: Nunito Sans in the light one, Nunito in the dark one. */
 export type TextFont = 'Nunito' | 'NunitoSans';
@@ -46,6 +46,14 @@ export const appFontMap = {
   NunitoSans_700Bold,
   RussoOne_400Regular,
 };
+
+/**
+ * Starts loading the app's faces while start-up still waits for the server; `useAppFonts` then
+ * finds them loaded or on their way. A failure is left to `useAppFonts` to see.
+ */
+export function preloadAppFonts(): void {
+  loadAsync(appFontMap).catch(() => undefined);
+}
 
 /**
  * Loads the app's faces once at the root. True when they are ready, and also when loading failed:
