@@ -1,4 +1,5 @@
 import { countryList, flagEmoji, regionNamer, searchCountries } from './countries';
+import { regionNameTable as nativeRegionNameTable } from './regionNameTable.native';
 
 describe('flagEmoji', () => {
   it.each([
@@ -74,5 +75,21 @@ describe('searchCountries', () => {
 
   it('gives the whole list for an empty query', () => {
     expect(searchCountries(countries, '  ')).toBe(countries);
+  });
+});
+
+describe('the country names packed for Android', () => {
+  it.each([
+    ['ro', 'DE', 'Germania'],
+    ['de', 'RO', 'Rumänien'],
+    ['ja', 'FR', 'フランス'],
+    ['pt-BR', 'ES', 'Espanha'],
+    ['xx', 'RO', 'Romania'],
+  ])('in %s names %s %s', (language, isoCode, name) => {
+    expect(nativeRegionNameTable(language)?.(isoCode)).toBe(name);
+  });
+
+  it('knows no name for a territory that only has a dial code', () => {
+    expect(nativeRegionNameTable('en')?.('AC')).toBeUndefined();
   });
 });

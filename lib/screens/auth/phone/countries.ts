@@ -1,6 +1,7 @@
 import { getCountries, type CountryCode } from 'libphonenumber-js/max';
 
 import { dialCodeOf } from './phoneNumbers';
+import { regionNameTable } from './regionNameTable';
 
 /** One row of the country picker. */
 export interface CountryEntry {
@@ -20,8 +21,8 @@ export function flagEmoji(isoCode: string): string {
 }
 
 /**
- * Region names in the language, where the runtime knows them (Hermes on Android has no
- * `Intl.DisplayNames`); the region code otherwise.
+ * Region names in the language: the runtime's own where it has `Intl.DisplayNames`, else the
+ * names packed with the app (Android's Hermes has none), else the region code.
  */
 export function regionNamer(language: string): (isoCode: string) => string {
   let names: Intl.DisplayNames | undefined;
@@ -32,9 +33,10 @@ export function regionNamer(language: string): (isoCode: string) => string {
   } catch {
     names = undefined;
   }
+  const packed = names ? null : regionNameTable(language);
   return (isoCode) => {
     try {
-      return names?.of(isoCode) ?? isoCode;
+      return names?.of(isoCode) ?? packed?.(isoCode) ?? isoCode;
     } catch {
       return isoCode;
     }
