@@ -169,6 +169,15 @@ describe('getting into an account in the browser build', () => {
     const { page } = device;
     await visible(page, 'authenticate');
     await screenshot(page, 'journey-dark-ar-sign-in');
+    await page.getByText(arabic['auth.sign_in.forgot_password']).click();
+    await visible(page, 'reset-button');
+    await screenshot(page, 'journey-dark-ar-reset-password');
+    await page.getByRole('link', { name: arabic['auth.sign_up.sign_in'] }).last().click();
+    await page.getByRole('button', { name: 'Phone number' }).first().click();
+    await visible(page, 'send-code-button');
+    await screenshot(page, 'journey-dark-ar-phone');
+    await page.getByRole('link', { name: arabic['auth.sign_up.sign_in'] }).last().click();
+    await page.getByTestId('send-code-button').waitFor({ state: 'detached' });
     await page.getByText(arabic['auth.sign_in.continue_as_anon']).click();
     await acceptTermsAndChooseCategories(page, 'journey-dark-ar');
     await visible(page, 'ask-intro-dialog');
