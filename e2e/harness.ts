@@ -59,6 +59,17 @@ export async function phonePage(
   return { context, page, pageErrors };
 }
 
+/**
+ * Gives the profile the dark look as if chosen on an earlier visit: the stored choice, kept past
+ * the first sign-in form's clean-up of the secure storage.
+ */
+export async function withStoredDarkLook(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    localStorage.setItem('seen', 'true');
+    localStorage.setItem('isDarkTheme', 'true');
+  });
+}
+
 export interface AppSession extends PhonePage {
   browser: Browser;
   close(): Promise<void>;

@@ -1,6 +1,6 @@
 import { type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
-import { launchBrowser, phonePage, screenshot, stackInfo } from './harness';
+import { launchBrowser, phonePage, screenshot, stackInfo, withStoredDarkLook } from './harness';
 
 let browser: Browser;
 
@@ -18,12 +18,13 @@ interface OpenedSelector {
 }
 
 /** The gallery's location page, then the selector pushed over it. */
-async function openSelector(
-  query = '',
-  options: BrowserContextOptions = {},
-): Promise<OpenedSelector> {
-  const { page, pageErrors } = await phonePage(browser, options);
-  await page.goto(`${stackInfo().appUrl}/?gallery=location${query}`, { waitUntil: 'networkidle' });
+async function openSelector({
+  dark = false,
+  ...options
+}: BrowserContextOptions & { dark?: boolean } = {}): Promise<OpenedSelector> {
+  const { context, page, pageErrors } = await phonePage(browser, options);
+  if (dark) await withStoredDarkLook(context);
+  await page.goto(`${stackInfo().appUrl}/?gallery=location`, { waitUntil: 'networkidle' });
   await page
     .getByTestId('gallery-open-location-selector')
     .waitFor({ timeout: 15_000 })
@@ -94,7 +95,7 @@ describe('the location selector in the browser', () => {
   });
 
   it('moves the pin with a long press, and asks before leaving a new pick', async () => {
-    const { page, pageErrors } = await openSelector('&theme=dark');
+    const { page, pageErrors } = await openSelector({ dark: true });
     await page.getByTestId('location-search').fill('bras');
     await page.getByTestId('location-suggestion').click();
     await placeNamed(page, 'Brașov');
@@ -119,7 +120,7 @@ describe('the location selector in the browser', () => {
   });
 
   it('opens on the device position when the browser shares it', async () => {
-    const { page, pageErrors } = await openSelector('', {
+    const { page, pageErrors } = await openSelector({
       permissions: ['geolocation'],
       geolocation: { latitude: 45.52, longitude: 25.37 },
     });

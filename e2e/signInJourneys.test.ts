@@ -3,7 +3,14 @@ import type { Browser, Page } from 'playwright-core';
 import arabic from '@/lang/ar.json';
 import { applyMailCode, mailsTo, smsTo } from '@/test/authEmulatorRest';
 
-import { launchBrowser, phonePage, screenshot, stackInfo, type PhonePage } from './harness';
+import {
+  launchBrowser,
+  phonePage,
+  screenshot,
+  stackInfo,
+  withStoredDarkLook,
+  type PhonePage,
+} from './harness';
 
 let browser: Browser;
 
@@ -20,13 +27,7 @@ afterAll(async () => {
 /** A fresh device: a new browser profile with nothing stored, at a phone's viewport. */
 async function freshDevice({ locale = 'en-US', dark = false } = {}): Promise<PhonePage> {
   const device = await phonePage(browser, { locale });
-  if (dark) {
-    // The look chosen on an earlier visit, kept past the first sign-in form's clean-up.
-    await device.context.addInitScript(() => {
-      localStorage.setItem('seen', 'true');
-      localStorage.setItem('isDarkTheme', 'true');
-    });
-  }
+  if (dark) await withStoredDarkLook(device.context);
   await openApp(device.page);
   return device;
 }

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeController } from '@/core/controllers/ThemeController';
-import { PicturesDemoScreen, picturesDemoRoute } from '@/screens/dev/PicturesDemoScreen';
+import { shellDevPages } from '@/screens/dev/shellDevPages';
 import { WidgetGalleryScreen } from '@/screens/dev/WidgetGalleryScreen';
 import { widgetGalleryRequest } from '@/screens/dev/widgetGalleryRequest';
 import type { AppContext } from '@/screens/root/appServices';
@@ -12,10 +12,10 @@ import { AppThemeProvider } from '@/theme/AppThemeProvider';
 import { LayoutDirectionView } from '@/widgets/LayoutDirectionView';
 import { RootErrorBoundary } from '@/widgets/RootErrorBoundary';
 
-// Read once: the developer's widget gallery replaces the app when the address asks for it; its
-// pictures page runs in the app's own shell, over the real picture controller.
+// Read once: the developer's widget gallery replaces the app when the address asks for it; some
+// of its pages run in the app's own shell, over the real controllers.
 const gallery = widgetGalleryRequest();
-const picturesDemo = { name: picturesDemoRoute, component: PicturesDemoScreen };
+const devPage = gallery ? shellDevPages[gallery.section] : undefined;
 
 /** The app root: fonts, the look the user chose, and the app's shell under it. */
 export function MyApp({ context }: { context: AppContext }) {
@@ -29,12 +29,12 @@ export function MyApp({ context }: { context: AppContext }) {
   return (
     <SafeAreaProvider>
       <RootErrorBoundary>
-        {gallery && gallery.section !== 'pictures' ? (
+        {gallery && !devPage ? (
           <WidgetGalleryScreen request={gallery} />
         ) : (
           <AppThemeProvider themes={themes}>
             <LayoutDirectionView>
-              <AppShell context={context} devPage={gallery ? picturesDemo : undefined} />
+              <AppShell context={context} devPage={devPage} />
             </LayoutDirectionView>
           </AppThemeProvider>
         )}

@@ -14,7 +14,6 @@ import { WidgetServicesProvider } from '@/widgets/WidgetServices';
 import { GalleryControls } from './GalleryControls';
 import { GalleryDialogs } from './GalleryDialogs';
 import { GalleryDisplay } from './GalleryDisplay';
-import { GalleryLocation } from './GalleryLocation';
 import { GalleryHeader } from './GalleryHeader';
 import { galleryServices, type GalleryServices } from './galleryServices';
 import type { WidgetGalleryRequest } from './widgetGalleryRequest';
@@ -55,11 +54,7 @@ export function WidgetGalleryScreen({ request }: { request: WidgetGalleryRequest
     <AppThemeProvider themes={themes}>
       <WidgetServicesProvider services={services}>
         <LayoutDirectionView>
-          {request.section === 'location' ? (
-            <GalleryLocation services={services} onFlip={flip} />
-          ) : (
-            <GalleryPage section={request.section} onFlip={flip} services={services} />
-          )}
+          <GalleryPage section={request.section} onFlip={flip} services={services} />
         </LayoutDirectionView>
       </WidgetServicesProvider>
     </AppThemeProvider>
