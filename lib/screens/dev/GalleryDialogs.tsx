@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { StoreUpdateDialog } from '@/screens/root/StoreUpdateDialog';
 import {
   ConfirmQuestionDialog,
   showConfirmQuestionDialog,
@@ -14,6 +15,7 @@ import { SimpleButton } from '@/widgets/SimpleButton';
 import { useWidgetServices } from '@/widgets/WidgetServices';
 
 const nothing = () => undefined;
+const demoRelease = { version: '1.1.0', releaseNotes: 'Faster search and saved filters.' };
 
 /** Every shared dialog drawn in place, and one opened for real over the page. */
 export function GalleryDialogs() {
@@ -41,6 +43,7 @@ export function GalleryDialogs() {
       <SendUsAMessageDialog close={nothing} />
       <EmailVerificationNeededDialog dismiss={nothing} closeOnly={nothing} />
       <VerifiedAccountInfoDialog close={nothing} />
+      <StoreUpdateDialog release={demoRelease} close={nothing} />
     </View>
   );
 }

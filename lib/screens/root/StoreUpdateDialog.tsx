@@ -21,12 +21,13 @@ export function StoreUpdateDialog({ release, close }: Props) {
     <DialogFrame
       testID="store-update-dialog"
       actions={
-        <View style={styles.row}>
+        <View style={styles.actions}>
           <SimpleButton
             height={42}
             filled={false}
-            text={t('store_update.ignore')}
-            onPressed={() => close('ignore')}
+            borderColor={theme.accentColor}
+            text={t('store_update.update_now')}
+            onPressed={() => close('update')}
           />
           <SimpleButton
             height={42}
@@ -37,9 +38,8 @@ export function StoreUpdateDialog({ release, close }: Props) {
           <SimpleButton
             height={42}
             filled={false}
-            borderColor={theme.accentColor}
-            text={t('store_update.update_now')}
-            onPressed={() => close('update')}
+            text={t('store_update.ignore')}
+            onPressed={() => close('ignore')}
           />
         </View>
       }
@@ -59,7 +59,7 @@ export function StoreUpdateDialog({ release, close }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  actions: { flex: 1, gap: 8 },
   title: { marginBottom: 8 },
   notesHeading: { fontWeight: '700', marginTop: 12, marginBottom: 4 },
 });

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ImagePickerController } from '@/core/controllers/ImagePickerController';
 import { ImageType } from '@/core/models/ImageType';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 
-import { SimpleAppBar } from '../SimpleAppBar';
 import { SimpleButton } from '../SimpleButton';
 import { useWidgetServices } from '../WidgetServices';
 import {
@@ -18,8 +17,9 @@ import {
   type CarouselItem,
 } from './CarouselItem';
 import { PickedPicturePage } from './PickedPicturePage';
+import { NoPicturesText } from './NoPicturesText';
+import { PicturesAppBar } from './PicturesAppBar';
 import { PicturesCarousel } from './PicturesCarousel';
-import { PicturesCountText } from './PicturesCountText';
 
 /** What the review carousel reads and changes of the shared picture selection. */
 export type CarouselSelection = Pick<
@@ -81,19 +81,7 @@ export const AssetsCarousel = observer(function AssetsCarousel({
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.brandColor }]}>
-      <SimpleAppBar
-        withSearch={false}
-        elevation={0}
-        onBack={goBack}
-        title={
-          <View style={styles.titleRow}>
-            <Text style={theme.titleStyle} numberOfLines={1}>
-              {t('assets.selected_images')}
-            </Text>
-            <PicturesCountText count={items.length} />
-          </View>
-        }
-      />
+      <PicturesAppBar title={t('assets.selected_images')} count={items.length} onBack={goBack} />
       {items.length > 0 ? (
         <PicturesCarousel
           items={items}
@@ -102,9 +90,7 @@ export const AssetsCarousel = observer(function AssetsCarousel({
           renderPage={renderPage}
         />
       ) : (
-        <View style={styles.empty}>
-          <Text style={[theme.bodyStyle, styles.emptyText]}>{t('assets.no_selected')}</Text>
-        </View>
+        <NoPicturesText text={t('assets.no_selected')} />
       )}
       <View style={styles.bottomBar}>
         {items.length > 0 && (
@@ -125,14 +111,6 @@ export const AssetsCarousel = observer(function AssetsCarousel({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  titleRow: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  empty: { flex: 1, justifyContent: 'center' },
-  emptyText: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginHorizontal: 48 },
   bottomBar: { height: 64 },
   removeStrip: { paddingHorizontal: 32, paddingVertical: 12 },
 });

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Asset } from '@/core/models/Asset';
 import type { CameraFile } from '@/core/models/CameraFile';
@@ -8,7 +8,6 @@ import type { GalleryEntry } from '@/core/models/GalleryEntry';
 import { ImageType } from '@/core/models/ImageType';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 
-import { SimpleAppBar } from '../SimpleAppBar';
 import { useWidgetServices } from '../WidgetServices';
 import {
   cameraItem,
@@ -17,8 +16,9 @@ import {
   storedPictureUrl,
   type CarouselItem,
 } from './CarouselItem';
+import { NoPicturesText } from './NoPicturesText';
+import { PicturesAppBar } from './PicturesAppBar';
 import { PicturesCarousel } from './PicturesCarousel';
-import { PicturesCountText } from './PicturesCountText';
 import type { ThumbnailSource } from './useThumbnail';
 import { ViewerPage } from './ViewerPage';
 
@@ -72,18 +72,10 @@ export function FullscreenAssetsView(props: FullscreenAssetsViewProps) {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.brandColor }]}>
-      <SimpleAppBar
-        withSearch={false}
-        elevation={0}
+      <PicturesAppBar
+        title={props.title ?? t('post_details.post_images')}
+        count={items.length}
         onBack={goBack}
-        title={
-          <View style={styles.titleRow}>
-            <Text style={theme.titleStyle} numberOfLines={1}>
-              {props.title ?? t('post_details.post_images')}
-            </Text>
-            <PicturesCountText count={items.length} />
-          </View>
-        }
       />
       <View style={styles.body}>
         {items.length > 0 ? (
@@ -95,11 +87,7 @@ export function FullscreenAssetsView(props: FullscreenAssetsViewProps) {
             pageWidth={window.width - 32}
           />
         ) : (
-          <View style={styles.empty}>
-            <Text style={[theme.bodyStyle, styles.emptyText]}>
-              {t('post_details.does_not_have_images')}
-            </Text>
-          </View>
+          <NoPicturesText text={t('post_details.does_not_have_images')} />
         )}
       </View>
     </View>
@@ -108,13 +96,5 @@ export function FullscreenAssetsView(props: FullscreenAssetsViewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  titleRow: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
   body: { flex: 1, marginHorizontal: 16 },
-  empty: { flex: 1, justifyContent: 'center' },
-  emptyText: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginHorizontal: 48 },
 });
