@@ -42,7 +42,6 @@ const startUpOrder = [
   'LocationController',
   'ImagePickerController',
   'AccountController',
-  'AuthController',
   'CurrenciesController',
   'SocketService',
   'SocketController',

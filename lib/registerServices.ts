@@ -1,7 +1,6 @@
 import { AccountController } from '@/core/controllers/AccountController';
 import { AdsController } from '@/core/controllers/AdsController';
 import { AiController } from '@/core/controllers/AiController';
-import { AuthController } from '@/core/controllers/AuthController';
 import { CategoriesController } from '@/core/controllers/CategoriesController';
 import { ChatController } from '@/core/controllers/ChatController';
 import { CommentsController } from '@/core/controllers/CommentsController';
@@ -73,9 +72,11 @@ export function registerServices(
   registry.put(LanguageDetectorService, new LanguageDetectorService());
   registry.put(ThemeController, new ThemeController(find(SecuredController)));
 
+  // A forbidden reply signs out through the session's one sign-out, registered further down.
+  const signOut = () => find(MainController).signOut();
   const api = registry.put(
     Api,
-    new Api(serverUrl, find(SecuredController), firebaseApiSession(platform.auth)),
+    new Api(serverUrl, find(SecuredController), firebaseApiSession(platform.auth, signOut)),
   );
   const compressor = find(ImageCompressService);
   const flash = find(FlashController);
@@ -115,10 +116,6 @@ export function registerServices(
       filters: find(FiltersRepository),
       location: find(LocationController),
     }),
-  );
-  registry.put(
-    AuthController,
-    new AuthController(find(AccountController), find(SecuredController)),
   );
   registry.put(
     CurrenciesController,

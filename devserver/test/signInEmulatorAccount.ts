@@ -2,7 +2,8 @@ import { EMULATOR_API_KEY } from '../../scripts/stack/authEmulator';
 import { signUpEmulatorUser, type EmulatorUser } from '../../scripts/stack/emulatorAccounts';
 import { emulatorFetch } from '../../scripts/stack/emulatorFetch';
 
-const PASSWORD = 'secret-password';
+/** The password of every emulator account that the tests sign in. */
+export const EMULATOR_ACCOUNT_PASSWORD = 'secret-password';
 
 /**
  * Signs in as the emulator user with this e-mail, signing it up first when it does not exist
@@ -13,7 +14,7 @@ export async function signInEmulatorAccount(
   email: string,
 ): Promise<EmulatorUser> {
   try {
-    return await signUpEmulatorUser(emulatorHost, email, PASSWORD);
+    return await signUpEmulatorUser(emulatorHost, email, EMULATOR_ACCOUNT_PASSWORD);
   } catch (error) {
     if (!String(error).includes('EMAIL_EXISTS')) throw error;
   }
@@ -23,7 +24,7 @@ export async function signInEmulatorAccount(
     {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
+      body: JSON.stringify({ email, password: EMULATOR_ACCOUNT_PASSWORD, returnSecureToken: true }),
     },
   );
   const body = (await response.json()) as { localId?: string; idToken?: string };

@@ -4,6 +4,10 @@
 //   const server = await startTestDevServer();
 //   afterAll(() => server.close());
 export { startTestDevServer, testEmulatorHost } from '../../devserver/test/startTestDevServer';
-export { signInEmulatorAccount, uniqueEmail } from '../../devserver/test/signInEmulatorAccount';
+export {
+  EMULATOR_ACCOUNT_PASSWORD,
+  signInEmulatorAccount,
+  uniqueEmail,
+} from '../../devserver/test/signInEmulatorAccount';
 export type { DevServer, DevServerOptions } from '../../devserver/src/startDevServer';
 export { listenLive, type LiveListener } from '../../devserver/test/listenLive';

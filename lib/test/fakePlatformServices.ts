@@ -17,6 +17,8 @@ import { FakeStoreUpdate } from './FakeStoreUpdate';
 export interface FakePlatform extends PlatformServices {
   secureStore: FakeSecureStore;
   auth: FakeAuthPort;
+  photoLibrary: FakePhotoLibrary;
+  messaging: FakeMessagingPort;
   adFactory: FakeAdFactory;
   preferences: FakePreferences;
   storeUpdate: FakeStoreUpdate;

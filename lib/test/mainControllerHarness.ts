@@ -92,7 +92,7 @@ export function mainControllerHarness(
         accounts.onClose();
       },
     },
-    favourites: { load: recorded('favourites.load'), onClose: noted('favourites.clear') },
+    favourites: { load: recorded('favourites.load'), clear: noted('favourites.clear') },
     terms: { clear: noted('terms.clear') },
     socket: { clearSocket: noted('socket.clear') },
     mainRepository: {
@@ -100,12 +100,15 @@ export function mainControllerHarness(
       sendUsAMessage: recorded('main.sendUsAMessage', true),
     },
     categories: { load: recorded('categories.load') },
-    lastSeenPosts: { load: recorded('lastSeenPosts.load') },
-    search: { load: recorded('search.load') },
+    lastSeenPosts: { load: recorded('lastSeenPosts.load'), clear: noted('lastSeenPosts.clear') },
+    search: { load: recorded('search.load'), clear: noted('search.clear') },
     reportsRepository: { create: recorded('reports.create', true) },
-    notifications: { loadForAccount: recorded('notifications.load') },
+    notifications: {
+      loadForAccount: recorded('notifications.load'),
+      clear: noted('notifications.clear'),
+    },
     chat: { init: recorded('chat.init'), clear: noted('chat.clear') },
-    posts: { loadPostsLists: recorded('posts.loadPostsLists') },
+    posts: { loadPostsLists: recorded('posts.loadPostsLists'), clear: noted('draft.clear') },
     settings: { load: recorded('settings.load', new ZelvoraSettings()) },
     languageDetector: { init: recorded('languageDetector.init') },
     currencies: { load: recorded('currencies.load') },

@@ -11,6 +11,7 @@ import { chatGroupJson } from '../store/chatGroupJson';
 import type { NewChatMessage, StoredChatGroup } from '../store/ChatStore';
 import type { DevStore } from '../store/DevStore';
 import { findAccount, findPost } from '../store/findPost';
+import { notify } from '../store/notify';
 import { pageOf } from '../store/pageOf';
 import { storeChatPictures } from '../store/storeChatPictures';
 import { checkUploads } from '../uploads/checkUploads';
@@ -44,6 +45,17 @@ export function chatRoutes(store: DevStore, live: () => LivePushes): FastifyPlug
       }
       refuseBlocked(store, me, group);
       live().newMessage(group, store.chats.add(group, me.id, fields));
+      const receiver =
+        group.firstAccountId === me.id ? group.secondAccountId : group.firstAccountId;
+      // What the backend's push of a new message says, listed and announced live.
+      notify(store, live(), receiver, {
+        type: 'NEW_MESSAGE',
+        entityId: group.id,
+        title: { en: me.name },
+        description: {
+          en: fields.message ?? (fields.type === 'location' ? 'Location' : 'Pictures'),
+        },
+      });
       return true;
     };
 

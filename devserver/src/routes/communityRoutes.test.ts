@@ -51,6 +51,13 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+/** The kinds of an account's notifications about comments, newest first. */
+const commentNotices = (accountId: string) =>
+  server.store.notifications
+    .of(accountId)
+    .map((notification) => notification.type)
+    .filter((type) => type !== 'NEW_MESSAGE');
+
 type Client = () => DevServerClient;
 const asAna: Client = () => ana;
 const asSophie: Client = () => sophie;
@@ -365,13 +372,22 @@ it('keeps a reply to a reply in its thread and tells the authors', async () => {
   expect((await ana.get('/comment/post/post-sofa')).body).toMatchObject([
     { id: comment.id, replies: [{ content: '900' }, { content: 'Ok' }] },
   ]);
-  expect(server.store.notifications.of('acc-sophie').map((n) => n.type)).toEqual([
-    'REPLY_ON_POST_COMMENT',
-  ]);
-  expect(server.store.notifications.of('acc-ana').map((n) => n.type)).toEqual([
-    'REPLY_ON_POST_COMMENT',
-    'NEW_COMMENT_ON_POST',
-  ]);
+  expect(commentNotices('acc-sophie')).toEqual(['REPLY_ON_POST_COMMENT']);
+  expect(commentNotices('acc-ana')).toEqual(['REPLY_ON_POST_COMMENT', 'NEW_COMMENT_ON_POST']);
+});
+
+it("lists a new message among the receiver's notifications, about its conversation", () => {
+  const [notice] = server.store.notifications
+    .of('acc-ana')
+    .filter((notification) => notification.type === 'NEW_MESSAGE');
+  expect(notice).toMatchObject({
+    entityId: groupId,
+    title: { en: 'Mihai Ionescu' },
+    description: { en: 'Hi' },
+  });
+  expect(server.store.notifications.of('acc-mihai').map((n) => n.type)).not.toContain(
+    'NEW_MESSAGE',
+  );
 });
 
 it('refuses messages between accounts once one has blocked the other', async () => {

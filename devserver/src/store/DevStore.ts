@@ -68,6 +68,11 @@ export class DevStore {
     this.drawSeedPictures();
   }
 
+  /** Bans an account from now on, as an operator would. */
+  ban(accountId: string): void {
+    this.bannedAccountIds.add(accountId);
+  }
+
   isBanned(accountId: string): boolean {
     return this.bannedAccountIds.has(accountId);
   }

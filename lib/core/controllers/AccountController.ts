@@ -10,6 +10,7 @@ import type { AccountsRepository } from '@/core/repositories/AccountsRepository'
 import type { FiltersRepository } from '@/core/repositories/FiltersRepository';
 import { ObservableValue } from '@/core/state/ObservableValue';
 import { reportUncaught } from '@/utils/errorCapture';
+import type { CloseHook } from '@/core/state/ServiceRegistry';
 
 import type { LocationController } from './LocationController';
 
@@ -80,7 +81,7 @@ export interface AccountControllerDependencies {
  * its turn comes, so the last edit is what the server keeps; an edit made before a sign-out is
  * not sent for the next account. Blocks are undone when the server refuses them.
  */
-export class AccountController {
+export class AccountController implements CloseHook {
   readonly account = new ObservableValue<Account>(emptyAccount());
   readonly postsCount = new ObservableValue(0);
   readonly activePostsCount = new ObservableValue(0);

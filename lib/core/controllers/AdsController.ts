@@ -1,6 +1,7 @@
 import type { AdsCredentials } from '@/core/models/AdsCredentials';
 import type { ZelvoraSettings } from '@/core/models/ZelvoraSettings';
 import type { AdsRepository } from '@/core/repositories/AdsRepository';
+import type { CloseHook } from '@/core/state/ServiceRegistry';
 import type {
   AdFactory,
   BannerSlot,
@@ -41,7 +42,7 @@ export interface PreloadOptions {
  * load of its kind. Rewarded advertisements are registered with the backend before they are
  * shown and their reward claimed afterwards.
  */
-export class AdsController {
+export class AdsController implements CloseHook {
   readonly bannerAds = new AdPool<BannerSlot>({
     unitId: (credentials) => credentials.banner,
     load: (factory, unitId) => factory.loadBanner(unitId, bannerWidth, bannerHeight),

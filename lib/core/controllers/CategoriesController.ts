@@ -3,6 +3,7 @@ import type { IObservableValue } from 'mobx';
 import { Category } from '@/core/models/Category';
 import type { CategoriesRepository } from '@/core/repositories/CategoriesRepository';
 import { ObservableList } from '@/core/state/ObservableList';
+import type { StartHook, CloseHook } from '@/core/state/ServiceRegistry';
 
 import type { SignedInAccount } from './postControllerNeighbours';
 
@@ -15,7 +16,7 @@ const maxHomeCards = 6;
  * The category tree, each category in its own holder. Every list handed out holds these very
  * holders, so a changed post count shows everywhere. `random` gives numbers in [0, 1).
  */
-export class CategoriesController {
+export class CategoriesController implements StartHook, CloseHook {
   /** Never replaced: loads empty and refill it in place. */
   readonly categories = new ObservableList<CategoryHolder>();
 

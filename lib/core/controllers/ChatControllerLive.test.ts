@@ -13,14 +13,10 @@ beforeAll(async () => {
   jest.spyOn(logger, 'info').mockImplementation(() => undefined);
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   server = await startTestDevServer();
-  [ana, mihai] = await Promise.all([
-    signedInChatUser(server, 'ana@zelvora.test'),
-    signedInChatUser(server, 'mihai@zelvora.test'),
-  ]);
+  mihai = await signedInChatUser(server, 'mihai@zelvora.test');
   groupId = (await mihai.chat.getChatGroupWithAccount('acc-ana'))?.id ?? '';
-  await Promise.all([ana.chat.init(), mihai.chat.init()]);
-  ana.connect();
-  mihai.connect();
+  // Ana signs in once the conversation exists, so that her session loads it.
+  ana = await signedInChatUser(server, 'ana@zelvora.test');
   await waitUntil(() => server.connectedAccountIds().length === 2, 'both are online');
 });
 afterAll(async () => {

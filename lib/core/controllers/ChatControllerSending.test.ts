@@ -15,6 +15,7 @@ const [picture] = jpegFiles('sofa.jpg');
 beforeAll(async () => {
   server = await startTestDevServer();
   mihai = await signedInChatUser(server, 'mihai@zelvora.test');
+  mihai.app.platform.photoLibrary.files.set(galleryEntry.id, galleryEntry.uri);
   const group = await mihai.chat.getChatGroupWithAccount('acc-ana');
   if (!group) throw new Error('no conversation with Ana');
   groupId = group.id;

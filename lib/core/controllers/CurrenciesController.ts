@@ -5,6 +5,7 @@ import type { MainRepository } from '@/core/repositories/MainRepository';
 import { ObservableList } from '@/core/state/ObservableList';
 import { ObservableValue } from '@/core/state/ObservableValue';
 import { logger } from '@/utils/logger';
+import type { StartHook, CloseHook } from '@/core/state/ServiceRegistry';
 import {
   convertPrice,
   priceInDisplayCurrency,
@@ -33,7 +34,7 @@ export type AuctionMaxPriceResult = PriceInCurrency;
  * The currencies the server knows, the latest exchange rates and the display currency, which
  * follows the account's choice and else the settings' default.
  */
-export class CurrenciesController {
+export class CurrenciesController implements StartHook, CloseHook {
   readonly currencies = new ObservableList<Currency>();
   readonly exchangeRate = new ObservableValue<ExchangeRate | null>(null);
   readonly selectedCurrency = new ObservableValue<Currency | null>(null);

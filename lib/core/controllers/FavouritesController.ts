@@ -1,7 +1,9 @@
 import type { Account } from '@/core/models/Account';
 import type { Post } from '@/core/models/Post';
 import { ObservableList } from '@/core/state/ObservableList';
+import { LatestRequest, staleReply } from '@/utils/LatestRequest';
 import { i18n } from '@/utils/localization';
+import type { CloseHook } from '@/core/state/ServiceRegistry';
 
 import type { FlashController } from './FlashController';
 import type { PostHolder, PostHolders } from './PostHolders';
@@ -23,8 +25,9 @@ export interface FavouriteStore {
  * The signed-in account's favourite posts, shared holders. Adding and removing show at once; a
  * change that the server refuses is undone and told with an error bar.
  */
-export class FavouritesController {
+export class FavouritesController implements CloseHook {
   readonly favourites: ObservableList<PostHolder>;
+  private readonly loads = new LatestRequest();
 
   constructor(
     private readonly repository: FavouriteStore,
@@ -37,7 +40,8 @@ export class FavouritesController {
 
   async load(): Promise<void> {
     this.favourites.clear();
-    const posts = await this.repository.loadAll();
+    const posts = await this.loads.run(() => this.repository.loadAll());
+    if (posts === staleReply) return;
     this.favourites.addAll(this.holders.holdersFor(posts));
   }
 
@@ -82,8 +86,14 @@ export class FavouritesController {
     return this.repository.loadAccountsThatHavePostInFavourites(postId, page);
   }
 
-  onClose(): void {
+  /** Sign-out: no favourites, and a load still on its way changes nothing. */
+  clear(): void {
+    this.loads.cancel();
     this.favourites.clear();
+  }
+
+  onClose(): void {
+    this.clear();
   }
 
   private has(postId: string): boolean {

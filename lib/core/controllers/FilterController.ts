@@ -9,6 +9,7 @@ import { ObservableList } from '@/core/state/ObservableList';
 import { ObservableValue } from '@/core/state/ObservableValue';
 import { debouncer as sharedDebouncer, type KeyedDebouncer } from '@/utils/KeyedDebouncer';
 import { LatestRequest, staleReply } from '@/utils/LatestRequest';
+import type { StartHook, CloseHook } from '@/core/state/ServiceRegistry';
 
 import type { FilterOwnerAccount } from './postControllerNeighbours';
 
@@ -30,7 +31,7 @@ function boundOf(text: string): number | null {
  * The one filter of the post grids, a live count of the posts it matches (debounced, and only the
  * latest count counts), the filtered pages, and the filters saved on the account.
  */
-export class FilterController {
+export class FilterController implements StartHook, CloseHook {
   readonly locations = new ObservableList<Location>();
   /** Categories selected whole: none of their subcategories is in `selectedSubCategories`. */
   readonly selectedCategories = new ObservableList<Category>();

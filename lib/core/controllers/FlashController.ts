@@ -1,4 +1,5 @@
 import { ObservableList } from '@/core/state/ObservableList';
+import type { CloseHook } from '@/core/state/ServiceRegistry';
 
 /** The two kinds of message bar. */
 export type FlashMessageType = 'error' | 'success';
@@ -17,7 +18,7 @@ export const flashDurationMs = 3000;
  * Short message bars at the bottom of the root navigator; `MessageBarHost` shows `messages`.
  * Texts come translated by the caller.
  */
-export class FlashController {
+export class FlashController implements CloseHook {
   readonly messages = new ObservableList<FlashMessage>();
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private nextId = 1;

@@ -1,12 +1,14 @@
 import type { Post } from '@/core/models/Post';
 import type { LastSeenPostsRepository } from '@/core/repositories/LastSeenPostsRepository';
 import { ObservableList } from '@/core/state/ObservableList';
+import { LatestRequest, staleReply } from '@/utils/LatestRequest';
 
 import type { PostHolder, PostHolders } from './PostHolders';
 
 /** The posts the account opened last, most recent first, as shared holders. */
 export class LastSeenPostsController {
   readonly lastSeenPosts: ObservableList<PostHolder>;
+  private readonly loads = new LatestRequest();
 
   constructor(
     private readonly repository: Pick<LastSeenPostsRepository, 'load' | 'store'>,
@@ -16,8 +18,15 @@ export class LastSeenPostsController {
   }
 
   async load(): Promise<void> {
-    const posts = await this.repository.load();
+    const posts = await this.loads.run(() => this.repository.load());
+    if (posts === staleReply) return;
     this.lastSeenPosts.assignAll(this.holders.holdersFor(posts));
+  }
+
+  /** Sign-out: no posts, and a load still on its way changes nothing. */
+  clear(): void {
+    this.loads.cancel();
+    this.lastSeenPosts.clear();
   }
 
   async loadByPage(page: number): Promise<ObservableList<PostHolder>> {

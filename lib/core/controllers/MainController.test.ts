@@ -28,6 +28,15 @@ const requiredData = [
   'posts.loadPostsLists',
 ];
 
+/** What the session loaded for an account, cleared whenever a new user arrives. */
+const laterAccountState = [
+  'lastSeenPosts.clear',
+  'search.clear',
+  'notifications.clear',
+  'draft.clear',
+];
+const freshSession = ['favourites.clear', 'chat.clear', ...laterAccountState];
+
 async function started(): Promise<MainControllerHarness> {
   const harness = mainControllerHarness();
   await harness.main.onInit();
@@ -52,6 +61,7 @@ describe('the sign-in listener', () => {
     await waitUntil(() => !harness.loading.peek(), 'the run ended');
 
     expect(harness.calls).toEqual([
+      ...freshSession,
       'A.getIdToken',
       'token token-A',
       'account.load',
@@ -77,7 +87,7 @@ describe('the sign-in listener', () => {
 
     harness.user.value = fakeUser(harness.calls, 'A', async () => token);
     await waitUntil(() => !harness.loading.peek(), 'the run ended');
-    expect(harness.calls).toEqual(calls);
+    expect(harness.calls).toEqual([...freshSession, ...calls]);
     expect(harness.loadingReports).toEqual([true, false]);
   });
 
@@ -128,9 +138,12 @@ describe('the sign-in listener', () => {
     await waitUntil(() => !harness.loading.peek(), 'B is loaded');
 
     expect(harness.calls).toEqual([
+      ...freshSession,
       'A.getIdToken',
       'token token-A',
       'account.load',
+      // B arrives: nothing A loaded is kept for it.
+      ...freshSession,
       // A's session is cleared before B's run starts.
       'account.reset',
       'token cleared',
@@ -138,6 +151,7 @@ describe('the sign-in listener', () => {
       'terms.clear',
       'socket.clear',
       'chat.clear',
+      ...laterAccountState,
       'B.getIdToken',
       'token token-B',
       'account.load',
@@ -156,7 +170,8 @@ describe('the sign-in listener', () => {
     await waitUntil(() => harness.calls.includes('A.getIdToken'), 'A asks for its token');
     await signInWhileHeld(harness, 'B', () => slowToken.resolve('token-A'));
 
-    expect(harness.calls.slice(0, 3)).toEqual(['A.getIdToken', 'B.getIdToken', 'token token-B']);
+    const tokenSteps = harness.calls.filter((call) => !freshSession.includes(call));
+    expect(tokenSteps.slice(0, 3)).toEqual(['A.getIdToken', 'B.getIdToken', 'token token-B']);
     expect(harness.calls).not.toContain('token token-A');
     expect(harness.accounts.account.peek().id).toBe('B');
   });
@@ -223,11 +238,24 @@ describe('signOut', () => {
       'terms.clear',
       'socket.clear',
       'chat.clear',
+      ...laterAccountState,
       'pushToken.delete',
       'auth.signOut',
     ]);
     expect(harness.accounts.account.peek().id).toBe('');
     expect(harness.store.entries.has('jwt')).toBe(false);
+  });
+
+  it('runs once for sign-outs asked while it runs, and again when asked later', async () => {
+    const harness = await started();
+    await signIn(harness, 'A');
+    harness.calls.length = 0;
+
+    await Promise.all([harness.main.signOut(), harness.main.signOut(), harness.main.signOut()]);
+    expect(harness.calls.filter((call) => call === 'auth.signOut')).toHaveLength(1);
+
+    await harness.main.signOut();
+    expect(harness.calls.filter((call) => call === 'auth.signOut')).toHaveLength(2);
   });
 
   it('signs out of Firebase even when the push token cannot be deleted', async () => {

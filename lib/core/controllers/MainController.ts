@@ -2,7 +2,7 @@ import type { ZelvoraSettings } from '@/core/models/ZelvoraSettings';
 import type { MainRepository } from '@/core/repositories/MainRepository';
 import type { ReportedEntity, ReportsRepository } from '@/core/repositories/ReportsRepository';
 import { ObservableList } from '@/core/state/ObservableList';
-import type { Lifecycle } from '@/core/state/ServiceRegistry';
+import type { StartHook, CloseHook } from '@/core/state/ServiceRegistry';
 import type { ConnectivityService } from '@/core/services/ConnectivityService';
 import type { LanguageDetectorService } from '@/core/services/LanguageDetectorService';
 import type { SocketService } from '@/core/services/SocketService';
@@ -12,12 +12,14 @@ import { logger } from '@/utils/logger';
 
 import type {
   AccountLoader,
+  AccountScoped,
   CategoriesLoader,
   ChatSession,
   FavouritesSession,
   HomeListsLoader,
   LastSeenPostsLoader,
   NotificationsLoader,
+  PostDraft,
   PushTokenEraser,
   SearchHistoryLoader,
   SignedInUser,
@@ -43,7 +45,7 @@ export interface MainControllerDependencies {
   reportsRepository: Pick<ReportsRepository, 'create'>;
   notifications: NotificationsLoader;
   chat: ChatSession;
-  posts: HomeListsLoader;
+  posts: HomeListsLoader & PostDraft;
   settings: Pick<SettingsController, 'load'>;
   languageDetector: Pick<LanguageDetectorService, 'init'>;
   currencies: Pick<CurrenciesController, 'load'>;
@@ -52,20 +54,22 @@ export interface MainControllerDependencies {
 
 /**
  * The session: follows Firebase sign-in and sign-out, loads the account and what the screens need,
- * clears the session on sign-out, holds the connectivity state and forwards reports and messages
- * to the operators.
+ * owns the app's one sign-out, holds the connectivity state and forwards reports and messages to
+ * the operators.
  *
  * Sign-in runs go one at a time, and only the latest user counts: a run overtaken by a newer user
  * (or by a sign-out) stops at its next step, and when it had already stored its token it clears
- * what it set up, so that nothing of an older session outlives it. The loading flag follows the
- * latest run and comes down however that run ends.
+ * what it set up, so that nothing of an older session outlives it. Each new user starts from a
+ * clean session: nothing that an earlier account loaded (or is still loading) reaches it. The
+ * loading flag follows the latest run and comes down however that run ends.
  */
-export class MainController implements Lifecycle {
+export class MainController implements StartHook, CloseHook {
   /** The connection kinds the device reported last; "none" among them means offline. */
   readonly connectivityResults = new ObservableList<ConnectionKind>();
   private _authSubscription: (() => void) | undefined;
   private latestUser = 0;
   private signInRuns: Promise<void> = Promise.resolve();
+  private signingOut: Promise<void> | undefined;
 
   constructor(private readonly d: MainControllerDependencies) {}
 
@@ -120,29 +124,16 @@ export class MainController implements Lifecycle {
   }
 
   /**
-   * The local half of sign-out, in this order: the account, the stored token, favourites, the
-   * terms flags, the live channel, the conversations.
+   * The app's one sign-out, used by the user's own, a forbidden reply and the account's deletion.
+   * In order: the account, the stored token, favourites, the terms flags, the live channel, the
+   * conversations and the rest of the account's state; then the device's push token is deleted
+   * while Firebase and Google sign-in sign out. Calls while it runs share it.
    */
-  clear(): void {
-    this.d.accounts.onClose();
-    this.d.secured.setJwt('').catch(reportUncaught);
-    this.d.favourites.onClose();
-    this.d.terms.clear();
-    this.d.socket.clearSocket();
-    this.d.chat.clear();
-  }
-
-  /**
-   * Clears the session, then signs out of Firebase and Google sign-in. The device's push token is
-   * deleted meanwhile, so pushes meant for this account stop reaching the device.
-   */
-  async signOut(): Promise<void> {
-    this.clear();
-    const erasing = this.d.pushToken
-      .deletePushToken()
-      .catch((error: unknown) => logger.error(`Could not delete the push token: ${String(error)}`));
-    await this.d.authService.signOut();
-    await erasing;
+  signOut(): Promise<void> {
+    this.signingOut ??= this.runSignOut().finally(() => {
+      this.signingOut = undefined;
+    });
+    return this.signingOut;
   }
 
   recheckNetworkConnectivity(): Promise<void> {
@@ -170,8 +161,40 @@ export class MainController implements Lifecycle {
       this.d.secured.setJwt('').catch(reportUncaught);
       return;
     }
+    this.clearAccountState();
     this.d.authService.loading.value = true;
     this.signInRuns = this.signInRuns.then(() => this.signIn(user, run)).catch(reportUncaught);
+  }
+
+  private async runSignOut(): Promise<void> {
+    this.clear();
+    const erasing = this.d.pushToken
+      .deletePushToken()
+      .catch((error: unknown) => logger.error(`Could not delete the push token: ${String(error)}`));
+    await this.d.authService.signOut();
+    await erasing;
+  }
+
+  /** The local half of sign-out. */
+  private clear(): void {
+    this.d.accounts.onClose();
+    this.d.secured.setJwt('').catch(reportUncaught);
+    this.d.favourites.clear();
+    this.d.terms.clear();
+    this.d.socket.clearSocket();
+    this.d.chat.clear();
+    for (const state of this.laterAccountState()) state.clear();
+  }
+
+  /** What the account loaded after sign-in; each part drops its loads still on their way. */
+  private clearAccountState(): void {
+    for (const state of [this.d.favourites, this.d.chat, ...this.laterAccountState()]) {
+      state.clear();
+    }
+  }
+
+  private laterAccountState(): AccountScoped[] {
+    return [this.d.lastSeenPosts, this.d.search, this.d.notifications, this.d.posts];
   }
 
   private async signIn(user: SignedInUser, run: number): Promise<void> {

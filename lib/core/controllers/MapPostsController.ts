@@ -4,6 +4,7 @@ import type { PostRepository } from '@/core/repositories/PostRepository';
 import { ObservableList } from '@/core/state/ObservableList';
 import { ObservableValue } from '@/core/state/ObservableValue';
 import { LatestRequest, staleReply } from '@/utils/LatestRequest';
+import type { CloseHook } from '@/core/state/ServiceRegistry';
 
 export type MapPostsRepository = Pick<PostRepository, 'loadPostsForMap'>;
 
@@ -14,7 +15,7 @@ export const allCategoriesOnMap = 'all';
  * The app-wide state of the map of posts, which outlives the map screen: where its camera starts,
  * which category it shows and the markers last loaded.
  */
-export class MapPostsController {
+export class MapPostsController implements CloseHook {
   /** Where the map's first camera looks (zoom 14); the map moves it to each place searched. */
   readonly cameraTarget = new ObservableValue<LatLng>({ latitude: 0, longitude: 0 });
   /** "" until a category was chosen, `allCategoriesOnMap` for every category, else its id. */

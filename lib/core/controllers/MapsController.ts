@@ -1,9 +1,10 @@
 import { ObservableValue } from '@/core/state/ObservableValue';
 import type { MapStyleAssets, MapStyleName } from '@/platform/mapStyleAssets';
 import { logger } from '@/utils/logger';
+import type { StartHook } from '@/core/state/ServiceRegistry';
 
 /** The map style texts (Google Maps style JSON) for the dark and the light look. */
-export class MapsController {
+export class MapsController implements StartHook {
   readonly darkStyle = new ObservableValue('');
   readonly lightStyle = new ObservableValue('');
 

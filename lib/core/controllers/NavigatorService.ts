@@ -1,3 +1,5 @@
+import type { CloseHook } from '@/core/state/ServiceRegistry';
+
 import {
   CommonActions,
   StackActions,
@@ -70,7 +72,7 @@ function resultIdsIn(state: AnyState | undefined, into = new Set<string>()): Set
  * navigation prop. A pushed screen's `push` completes with the value it is closed with
  * (`goBack(value)`), or with nothing when it closes any other way or the app is not shown yet.
  */
-export class NavigatorService {
+export class NavigatorService implements CloseHook {
   /** Given to the app's root `NavigationContainer` as its `ref`. */
   readonly navigationRef = createNavigationContainerRef<ParamListBase>();
   private readonly pending = new Map<string, PendingResult>();

@@ -2,7 +2,7 @@ import { ChatGroup } from '@/core/models/ChatGroup';
 import { CustomMessages } from '@/core/models/CustomMessages';
 import { NotificationType } from '@/core/models/NotificationType';
 import { ZelvoraNotification } from '@/core/models/ZelvoraNotification';
-import { AccountHolder } from '@/test/chatHarness';
+import { AccountHolder } from '@/test/AccountHolder';
 import { testAccount } from '@/test/FakeAccountController';
 import { FakeMessagingPort, testPush } from '@/test/FakeMessagingPort';
 import { RecordingNavigator } from '@/test/RecordingNavigator';

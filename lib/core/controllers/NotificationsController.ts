@@ -6,10 +6,11 @@ import type { ZelvoraNotification } from '@/core/models/ZelvoraNotification';
 import type { NotificationRepository } from '@/core/repositories/NotificationRepository';
 import { ObservableList } from '@/core/state/ObservableList';
 import { ObservableValue } from '@/core/state/ObservableValue';
-import type { Lifecycle } from '@/core/state/ServiceRegistry';
+import type { StartHook, CloseHook } from '@/core/state/ServiceRegistry';
 import { EventManager, type CustomZelvoraEventStream } from '@/core/services/EventManager';
 import type { MessagingPort, PushMessage } from '@/platform/messaging';
 import { reportUncaught } from '@/utils/errorCapture';
+import { LatestRequest, staleReply } from '@/utils/LatestRequest';
 import { logger } from '@/utils/logger';
 import { randomUuidV4 } from '@/utils/uuid';
 
@@ -58,7 +59,9 @@ export interface NotificationBanner {
  * shown nor opened. Each subscription is made once for the whole run, and each push is opened
  * once, however it reached the app.
  */
-export class NotificationsController implements Lifecycle, NotificationsLoader, PushTokenEraser {
+export class NotificationsController
+  implements NotificationsLoader, PushTokenEraser, StartHook, CloseHook
+{
   readonly unreadNotificationsCount = new ObservableValue(0);
   /** Newest first. */
   readonly notifications = new ObservableList<ZelvoraNotification>();
@@ -75,6 +78,7 @@ export class NotificationsController implements Lifecycle, NotificationsLoader, 
   private readonly counted = new Set<string>();
   /** Opened pushes, by message id. */
   private readonly opened = new Set<string>();
+  private readonly loads = new LatestRequest();
 
   constructor(private readonly d: NotificationsControllerDependencies) {}
 
@@ -165,12 +169,26 @@ export class NotificationsController implements Lifecycle, NotificationsLoader, 
   }
 
   async loadForAccount(): Promise<ZelvoraNotification[]> {
-    const page = this.d.repository.loadForAccount(0);
-    const count = this.d.repository.getUnreadNotificationsCount();
-    const notifications = await page;
-    this.unreadNotificationsCount.value = await count;
+    const loaded = await this.loads.run(() =>
+      Promise.all([
+        this.d.repository.loadForAccount(0),
+        this.d.repository.getUnreadNotificationsCount(),
+      ]),
+    );
+    if (loaded === staleReply) return [];
+    const [notifications, count] = loaded;
+    this.unreadNotificationsCount.value = count;
     this.notifications.assignAll(notifications);
     return notifications;
+  }
+
+  /** Sign-out: no notifications, none unread, and a load still on its way changes nothing. */
+  clear(): void {
+    this.loads.cancel();
+    this.dismissBanner();
+    this.notifications.clear();
+    this.unreadNotificationsCount.value = 0;
+    this.counted.clear();
   }
 
   loadForAccountPaginated(page: number): Promise<ZelvoraNotification[]> {

@@ -11,6 +11,7 @@ import { ObservableList } from '@/core/state/ObservableList';
 import { ObservableValue } from '@/core/state/ObservableValue';
 import { LatestRequest, staleReply } from '@/utils/LatestRequest';
 import { censorText } from '@/utils/profanity/censorText';
+import type { CloseHook } from '@/core/state/ServiceRegistry';
 
 import type { CategoriesController } from './CategoriesController';
 import type { FavouritesController } from './FavouritesController';
@@ -46,7 +47,7 @@ export interface PostControllerNeighbours {
  * The home lists, the post form, and the operations on posts. Posts in the lists are the shared
  * holders of `PostHolders`.
  */
-export class PostController {
+export class PostController implements CloseHook {
   /** The post being edited, set by `initForUpdate`. */
   id = '';
   readonly description = new ObservableValue('');

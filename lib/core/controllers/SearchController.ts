@@ -23,6 +23,7 @@ export class SearchController {
   readonly history = new ObservableList<SearchHistoryItem>();
 
   private readonly suggestions = new LatestRequest();
+  private readonly historyLoads = new LatestRequest();
 
   constructor(
     private readonly accounts: Pick<AccountsRepository, 'search'>,
@@ -34,8 +35,15 @@ export class SearchController {
   ) {}
 
   async load(): Promise<void> {
-    const items = await this.searchHistory.loadForAccount();
+    const items = await this.historyLoads.run(() => this.searchHistory.loadForAccount());
+    if (items === staleReply) return;
     this.history.assignAll(items);
+  }
+
+  /** Sign-out: no history, and a load still on its way changes nothing. */
+  clear(): void {
+    this.historyLoads.cancel();
+    this.history.clear();
   }
 
   loadHistorySearches(query: string, page: number): Promise<SearchHistoryItem[]> {

@@ -1,6 +1,6 @@
 import type { TokenSource } from '@/core/services/TokenSource';
 import { ObservableValue } from '@/core/state/ObservableValue';
-import type { Lifecycle } from '@/core/state/ServiceRegistry';
+import type { StartHook } from '@/core/state/ServiceRegistry';
 import type { SecureStore } from '@/platform/secureStore';
 import { reportUncaught } from '@/utils/errorCapture';
 
@@ -17,7 +17,7 @@ export const readDarkThemeText = (text: string): boolean => text.toLowerCase() =
  * Storage operations run one after another in the order they were asked, so a sign-out that
  * follows a sign-in never has the older token land after it was cleared.
  */
-export class SecuredController implements TokenSource, Lifecycle {
+export class SecuredController implements TokenSource, StartHook {
   /** The Firebase ID token in use; "" while nobody is signed in. */
   readonly jwt = new ObservableValue('');
   /** The stored dark-look choice; null until read, or when never stored. */

@@ -1,7 +1,7 @@
 import { CustomMessages } from '@/core/models/CustomMessages';
 import type { CustomZelvoraEvent } from '@/core/models/CustomZelvoraEvent';
 import type { CustomMessageHandler } from '@/core/services/SocketService';
-import { AccountHolder } from '@/test/chatHarness';
+import { AccountHolder } from '@/test/AccountHolder';
 import { testAccount } from '@/test/FakeAccountController';
 import { logger } from '@/utils/logger';
 

@@ -3,7 +3,7 @@ import { CustomMessages, liveChannelMessageKinds } from '@/core/models/CustomMes
 import { isJsonObject, type JsonValue } from '@/core/models/json/JsonValue';
 import { ObservableList } from '@/core/state/ObservableList';
 import type { ObservableValue } from '@/core/state/ObservableValue';
-import type { Lifecycle } from '@/core/state/ServiceRegistry';
+import type { StartHook, CloseHook } from '@/core/state/ServiceRegistry';
 import { EventManager } from '@/core/services/EventManager';
 import type { CustomMessageHandler, SocketService } from '@/core/services/SocketService';
 import { logger } from '@/utils/logger';
@@ -35,7 +35,7 @@ const doNothing: SocketMessageHandler = () => undefined;
  * controller takes itself: the coin balance, who is online, verification, new notifications and
  * exchange rates. Every 7 seconds it reopens the channel when it dropped.
  */
-export class SocketController implements Lifecycle {
+export class SocketController implements StartHook, CloseHook {
   readonly handlers = new Map<CustomMessages, SocketMessageHandler>(
     liveChannelMessageKinds.map((kind) => [kind, doNothing]),
   );

@@ -1,6 +1,6 @@
 import type { Account } from '@/core/models/Account';
 import { ObservableValue } from '@/core/state/ObservableValue';
-import type { Lifecycle } from '@/core/state/ServiceRegistry';
+import type { StartHook, CloseHook } from '@/core/state/ServiceRegistry';
 import { reportUncaught } from '@/utils/errorCapture';
 
 /** What the terms flags need of the account controller. */
@@ -11,7 +11,7 @@ export interface TermsAccountSource {
 }
 
 /** The terms box and the acceptance, kept in line with the signed-in account. */
-export class TermsAndConditionController implements Lifecycle {
+export class TermsAndConditionController implements StartHook, CloseHook {
   readonly termsChecked = new ObservableValue(false);
   readonly termsAccepted = new ObservableValue(false);
   private stopFollowingAccount: (() => void) | undefined;

@@ -25,31 +25,38 @@ export interface AccountLoader {
   onClose(): void;
 }
 
+/**
+ * State that belongs to the signed-in account. `clear` forgets it at once, and a load still on its
+ * way when it is cleared changes nothing.
+ */
+export interface AccountScoped {
+  clear(): void;
+}
+
 /** The favourite posts. */
-export interface FavouritesSession {
-  load(): Promise<unknown>;
-  /** Close hook: empties the favourites. */
-  onClose(): void;
-}
-
-export interface LastSeenPostsLoader {
+export interface FavouritesSession extends AccountScoped {
   load(): Promise<unknown>;
 }
 
-export interface SearchHistoryLoader {
+export interface LastSeenPostsLoader extends AccountScoped {
   load(): Promise<unknown>;
 }
 
-export interface NotificationsLoader {
+export interface SearchHistoryLoader extends AccountScoped {
+  load(): Promise<unknown>;
+}
+
+export interface NotificationsLoader extends AccountScoped {
   loadForAccount(): Promise<unknown>;
 }
 
 /** Conversations and messages. */
-export interface ChatSession {
+export interface ChatSession extends AccountScoped {
   init(): Promise<unknown>;
-  /** Forgets conversations and messages. */
-  clear(): void;
 }
+
+/** The post form's draft and the pictures picked for it. */
+export type PostDraft = AccountScoped;
 
 export interface CategoriesLoader {
   load(): Promise<unknown>;

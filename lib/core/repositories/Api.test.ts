@@ -32,7 +32,7 @@ beforeEach(() => {
   api = new Api(fixture.url, tokens, session);
 });
 
-afterEach(() => api.close());
+afterEach(() => api.onClose());
 
 describe('Api requests', () => {
   it('sends the stored token raw: "null" before one is known, empty once cleared', async () => {
@@ -141,15 +141,62 @@ describe('an expired token', () => {
   });
 });
 
+describe('a renewal that outlives its session', () => {
+  it.each([
+    ['a sign-out', ''],
+    ['another account signing in', 'other-account'],
+  ])('is thrown away after %s: never stored, never sent', async (_case, next) => {
+    tokens.store('old');
+    expiredUnless('renewed');
+    let finishRenewal: (token: string) => void = () => undefined;
+    session.renewIdToken.mockReturnValue(new Promise((resolve) => (finishRenewal = resolve)));
+
+    const request = api.get('/x');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    tokens.store(next);
+    finishRenewal('renewed');
+
+    await expect(request).rejects.toMatchObject({ response: { status: 401 } });
+    expect(tokens.stored).toEqual([]);
+    fixture.answer((_request, response) => replyJson(response, 200, {}));
+    await api.get('/y');
+    expect(authorizations()).toEqual(['old', next]);
+  });
+});
+
 describe('other failures', () => {
-  it('signs out when the operation is forbidden and still fails the request', async () => {
+  const forbidden = () =>
     fixture.answer((_request, response) => {
       response.writeHead(403, { 'content-type': 'text/plain' });
       response.end('Operation Forbidden');
     });
+
+  it('signs out when the operation is forbidden and still fails the request', async () => {
+    tokens.store('banned');
+    forbidden();
     await expect(api.get('/account')).rejects.toMatchObject({ response: { status: 403 } });
     expect(session.signOut).toHaveBeenCalledTimes(1);
     expect(session.renewIdToken).not.toHaveBeenCalled();
+  });
+
+  it('signs out once however many replies say forbidden', async () => {
+    tokens.store('banned');
+    forbidden();
+    // The app's sign-out clears the stored token at once.
+    session.signOut.mockImplementation(async () => tokens.store(''));
+
+    const replies = await Promise.allSettled(
+      Array.from({ length: 20 }, (_, index) => api.get(`/post/${index}`)),
+    );
+
+    expect(replies.every((reply) => reply.status === 'rejected')).toBe(true);
+    expect(session.signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs nobody out for a forbidden reply while nobody is signed in', async () => {
+    forbidden();
+    await expect(api.get('/account')).rejects.toMatchObject({ response: { status: 403 } });
+    expect(session.signOut).not.toHaveBeenCalled();
   });
 
   it.each([

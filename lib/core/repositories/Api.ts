@@ -7,12 +7,14 @@ import {
 } from 'axios';
 
 import type { TokenSource } from '@/core/services/TokenSource';
+import type { CloseHook } from '@/core/state/ServiceRegistry';
 import { logger } from '@/utils/logger';
 
-/** What `Api` needs of the Firebase session. */
+/** What `Api` needs of the session: a renewed token, and the app's sign-out. */
 export interface ApiSession {
   /** The signed-in user's ID token, renewed now; null when nobody is signed in or none came back. */
   renewIdToken(): Promise<string | null>;
+  /** The app's whole sign-out, for a server that says the operation is forbidden. */
   signOut(): Promise<void>;
 }
 
@@ -56,8 +58,12 @@ function replyText(error: unknown): string {
  * The app's one HTTP client. It sends the stored sign-in token raw in "Authorization" ("null"
  * before one is known), renews an expired token once and repeats the request, and signs the user
  * out when the server says the operation is forbidden.
+ *
+ * A token belongs to the session that sent it: a renewal that finishes after the stored token
+ * changed (a sign-out, another account) is thrown away, and a forbidden reply to a request sent
+ * with an older token signs nobody out, so many such replies sign out once.
  */
-export class Api {
+export class Api implements CloseHook {
   private readonly client: AxiosInstance;
   private token: string | undefined;
   /** One renewal in flight is shared by every request that found the token expired meanwhile. */
@@ -102,7 +108,8 @@ export class Api {
     return this.renewal;
   }
 
-  close(): void {
+  /** Close hook: stops following the stored token. */
+  onClose(): void {
     this.stopFollowingToken();
   }
 
@@ -126,7 +133,7 @@ export class Api {
       if (config && !config._retried && (await this.refreshToken())) {
         return this.client.request({ ...config, _retried: true } as ApiRequestConfig);
       }
-    } else if (text.includes('Operation Forbidden')) {
+    } else if (text.includes('Operation Forbidden') && this.sentWithCurrentToken(config)) {
       await this.session.signOut().catch((signOutError: unknown) => {
         logger.error(`Could not sign out after a forbidden operation: ${String(signOutError)}`);
       });
@@ -134,13 +141,22 @@ export class Api {
     throw error;
   }
 
+  /** Whether the request carried the token in use now, and someone is signed in with it. */
+  private sentWithCurrentToken(config: InternalAxiosRequestConfig | undefined): boolean {
+    if (!this.token) return false;
+    return config?.headers.get('Authorization') === this.token;
+  }
+
   private async renew(): Promise<boolean> {
+    const expired = this.token;
     let token: string | null = null;
     try {
       token = await this.session.renewIdToken();
     } catch (renewError) {
       logger.debug(`Token renewal failed: ${String(renewError)}`);
     }
+    // Signed out or another account meanwhile: the renewal belongs to a session that is over.
+    if (this.token !== expired) return false;
     if (!token) {
       this.token = undefined;
       return false;

@@ -307,14 +307,14 @@ describe('signing out and the HTTP client session', () => {
     expect(port.currentUser()).toBeNull();
   });
 
-  it("renews the user's token, and its Firebase sign-out also empties the service's user", async () => {
+  it("renews the user's token; a Firebase sign-out from elsewhere empties the service's user", async () => {
     const service = serviceWith();
     await service.signInWithEmailAndPass(await existingAccount(), PASSWORD);
-    const session = firebaseApiSession(port);
+    const session = firebaseApiSession(port, async () => undefined);
 
     expect(await session.renewIdToken()).toMatch(/\S{100,}/);
 
-    await session.signOut();
+    await port.signOut();
     expect(service.user.peek()).toBeNull();
     expect(await session.renewIdToken()).toBeNull();
   });

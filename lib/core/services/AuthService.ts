@@ -1,7 +1,7 @@
 import type { ZelvoraSettings } from '@/core/models/ZelvoraSettings';
 import type { ApiSession } from '@/core/repositories/Api';
 import { ObservableValue } from '@/core/state/ObservableValue';
-import type { Lifecycle } from '@/core/state/ServiceRegistry';
+import type { StartHook, CloseHook } from '@/core/state/ServiceRegistry';
 import type { AuthPort, AuthUser } from '@/platform/auth';
 import { logger } from '@/utils/logger';
 
@@ -23,10 +23,10 @@ export type ResetPassowrdStatus = (typeof ResetPassowrdStatus)[keyof typeof Rese
  *
  * `user` starts empty even when Firebase kept a user from an earlier run (start-up resumes from
  * the stored token instead), and becomes a user only through a sign-in or sign-up here. A
- * Firebase sign-out from elsewhere (the HTTP client's, on "Operation Forbidden") empties it too,
- * so that the session follows every sign-out.
+ * Firebase sign-out that did not come through here empties it too, so that the session follows
+ * every sign-out.
  */
-export class AuthService implements Lifecycle {
+export class AuthService implements StartHook, CloseHook {
   readonly user = new ObservableValue<AuthUser | null>(null);
   /** Raised and lowered by the session while it loads a new user's account. */
   readonly loading = new ObservableValue(false);
@@ -199,10 +199,13 @@ export class AuthService implements Lifecycle {
   }
 }
 
-/** What the HTTP client needs of Firebase: a renewed ID token and the sign-out. */
-export function firebaseApiSession(auth: AuthPort): ApiSession {
+/**
+ * What the HTTP client needs of the session: Firebase's renewed ID token, and the app's one
+ * sign-out for a forbidden reply.
+ */
+export function firebaseApiSession(auth: AuthPort, signOut: () => Promise<void>): ApiSession {
   return {
     renewIdToken: async () => (await auth.currentUser()?.getIdToken(true)) ?? null,
-    signOut: () => auth.signOut(),
+    signOut,
   };
 }

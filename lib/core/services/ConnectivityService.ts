@@ -1,10 +1,11 @@
 import type { ConnectionKind, ConnectivitySource } from '@/platform/connectivity';
 import { ConnectivityUnavailableError } from '@/platform/connectivityErrors';
+import type { CloseHook } from '@/core/state/ServiceRegistry';
 
 export type ConnectivityCallback = (kinds: ConnectionKind[]) => void;
 
 /** Reports the device's network connection kinds to the main controller. */
-export class ConnectivityService {
+export class ConnectivityService implements CloseHook {
   private connectivitySubscription?: () => void;
   private callback?: ConnectivityCallback;
 

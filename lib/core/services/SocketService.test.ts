@@ -38,12 +38,11 @@ beforeEach(() => {
     },
   });
   service.handleCustomMessage = (kind, payload) => received.push([kind, payload]);
-  service.start();
+  service.onInit();
 });
 
 afterEach(async () => {
-  service.clearSocket();
-  service.close();
+  service.onClose();
   await waitUntil(() => server.connectedCount() === 0, 'every client has left');
   jest.restoreAllMocks();
 });
@@ -99,13 +98,13 @@ describe('following the stored token', () => {
       seen: ['A'],
     },
     {
-      name: 'a fresh token while connected',
+      name: 'another token while connected',
       steps: [
         ['A', true],
         ['B', true],
         ['check', true],
       ],
-      seen: ['A'],
+      seen: ['A', 'B'],
     },
     {
       name: 'the token cleared while open',
@@ -230,13 +229,9 @@ describe('when the server goes away', () => {
     expect(received).toEqual([[CustomMessages.newConnectedAccount, 'b']]);
   });
 
-  it.each([
-    { name: 'the token it was opened with', later: [], seen: ['A', 'A'] },
-    { name: 'the token stored while it was up', later: ['B'], seen: ['A', 'B'] },
-  ])('stays down after a server-side drop until the check reopens it with $name', async (row) => {
+  it('stays down after a server-side drop until the check reopens it with its token', async () => {
     tokens.store('A');
     await connected(true);
-    for (const token of row.later) tokens.store(token);
 
     server.dropAll();
     await connected(false);
@@ -244,7 +239,7 @@ describe('when the server goes away', () => {
     periodicCheck();
     await connected(true);
 
-    expect(server.handshakeTokens).toEqual(row.seen);
+    expect(server.handshakeTokens).toEqual(['A', 'A']);
   });
 
   it('stays down after a server-side drop while the token is cleared', async () => {
@@ -400,7 +395,7 @@ describe('decoding frames', () => {
       if (kind === CustomMessages.coinsUpdated) throw new Error('receiver failed');
       received.push([kind, null]);
     };
-    failing.start();
+    failing.onInit();
     tokens.store('B');
     await waitUntil(() => failing.checkIfSocketIsConnected(), 'the second service is connected');
 
@@ -410,8 +405,7 @@ describe('decoding frames', () => {
       () => received.filter(([kind]) => kind === CustomMessages.newNotification).length === 2,
       'both services got the notification',
     );
-    failing.clearSocket();
-    failing.close();
+    failing.onClose();
 
     expect(reportedLines()).toEqual([expect.stringContaining('receiver failed')]);
   });
@@ -424,7 +418,7 @@ it('takes its receiver once', () => {
 });
 
 it('stops following the token once closed', () => {
-  service.close();
+  service.onClose();
   tokens.store('A');
 
   expect(opened).toBe(0);

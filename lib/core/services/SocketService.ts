@@ -3,6 +3,7 @@ import { io, type Socket } from 'socket.io-client';
 import { CustomMessages, liveChannelMessageKinds } from '@/core/models/CustomMessages';
 import { isJsonObject, type JsonValue } from '@/core/models/json/JsonValue';
 import type { TokenSource } from '@/core/services/TokenSource';
+import type { CloseHook, StartHook } from '@/core/state/ServiceRegistry';
 import type { LiveTransport } from '@/platform/liveTransports';
 import { getEnvironment } from '@/utils/environment';
 import { reportUncaught } from '@/utils/errorCapture';
@@ -22,16 +23,16 @@ export interface SocketServiceOptions {
  * The one connection to the backend's live channel. It only listens: the server pushes frames
  * on "message", and each is decoded and handed to `handleCustomMessage`.
  *
- * The connection follows the stored token: the first non-empty token opens it, a later token
- * reopens it only while it is down (an open connection keeps the token it was opened with), ""
- * pauses it, and `clearSocket` tears it down on sign-out. Reopening after a drop is the periodic
- * check's job (`checkIfSocketIsConnected` / `reconnectSocket`); the service never retries on its
- * own beyond the Socket.IO client's built-in reconnection.
+ * The connection follows the stored token: the first non-empty token opens it, another token
+ * replaces the connection by one with that token (a connection belongs to the account whose token
+ * opened it), "" pauses it, and `clearSocket` tears it down on sign-out. Reopening after a drop is
+ * the periodic check's job (`checkIfSocketIsConnected` / `reconnectSocket`); the service never
+ * retries on its own beyond the Socket.IO client's built-in reconnection.
  *
  * Every listener checks that its socket is still the current one, so a replaced connection's
  * late events change nothing.
  */
-export class SocketService {
+export class SocketService implements StartHook, CloseHook {
   private socket: Socket | undefined;
   private token: string | undefined;
   private initialized = false;
@@ -63,7 +64,7 @@ export class SocketService {
   }
 
   /** Start hook: follows the stored token. A second call keeps the one subscription. */
-  start(): void {
+  onInit(): void {
     this._jwtSubscription ??= this.securedController.listenToken((value) => {
       try {
         this.followToken(value);
@@ -73,10 +74,11 @@ export class SocketService {
     });
   }
 
-  /** Close hook. */
-  close(): void {
+  /** Close hook: stops following the token and drops the connection. */
+  onClose(): void {
     this._jwtSubscription?.();
     this._jwtSubscription = undefined;
+    this.clearSocket();
   }
 
   /** Opens the channel with the current token. */
@@ -173,7 +175,7 @@ export class SocketService {
       return;
     }
     if (this.initialized) {
-      if (!this.checkIfSocketIsConnected()) this.reconnectSocket();
+      this.reconnectSocket();
       return;
     }
     this.init();

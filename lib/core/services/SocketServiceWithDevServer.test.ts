@@ -40,8 +40,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   for (const service of services) {
-    service.clearSocket();
-    service.close();
+    service.onClose();
   }
   await waitUntil(() => server.connectedAccountIds().length === 0, 'every client has left');
   jest.restoreAllMocks();
@@ -55,7 +54,7 @@ function startService(transports: ReturnType<typeof androidTransports>) {
     transports,
   });
   service.handleCustomMessage = (kind, payload) => received.push([kind, payload]);
-  service.start();
+  service.onInit();
   services.push(service);
   return { tokens, service, received };
 }

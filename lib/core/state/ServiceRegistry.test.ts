@@ -43,4 +43,16 @@ describe('ServiceRegistry', () => {
     registry.put(First, new First());
     expect(() => registry.put(First, new First())).toThrow('First is registered already');
   });
+
+  it('does not type-check a service whose hook is misnamed, so that it cannot go unrun', () => {
+    class Misnamed {
+      start() {
+        return 'never called by the registry';
+      }
+    }
+    const registry = new ServiceRegistry();
+    // @ts-expect-error: the registry runs `onInit`, not `start`.
+    registry.put(Misnamed, new Misnamed());
+    expect(registry.has(Misnamed)).toBe(true);
+  });
 });

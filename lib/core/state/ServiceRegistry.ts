@@ -3,12 +3,31 @@ import { reportUncaught } from '@/utils/errorCapture';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServiceType<T> = abstract new (...args: any[]) => T;
 
-/** What a long-lived object may do when it is put into the registry and when it is removed. */
-export interface Lifecycle {
+/** A long-lived object that starts when it is put into the registry. */
+export interface StartHook {
   /** Runs at registration; an async hook is started and not awaited. */
-  onInit?(): void | Promise<void>;
-  onClose?(): void;
+  onInit(): void | Promise<void>;
 }
+
+/** A long-lived object that lets go of what it holds when the registry closes. */
+export interface CloseHook {
+  onClose(): void;
+}
+
+/**
+ * Names a start or close hook could be mistaken for. The registry calls only `onInit` and
+ * `onClose`, so a service that named its hook otherwise would never start or close: such a
+ * service does not type-check as a registry entry.
+ */
+export interface NoMisnamedHooks {
+  start?: never;
+  stop?: never;
+  close?: never;
+  dispose?: never;
+  destroy?: never;
+}
+
+type Hooks = Partial<StartHook & CloseHook>;
 
 /**
  * The app's composition root: every long-lived service, repository and controller, put once at
@@ -17,10 +36,10 @@ export interface Lifecycle {
 export class ServiceRegistry {
   private readonly services = new Map<ServiceType<unknown>, unknown>();
 
-  put<T extends object>(type: ServiceType<T>, service: T): T {
+  put<T extends object>(type: ServiceType<T>, service: T & NoMisnamedHooks): T {
     if (this.services.has(type)) throw new Error(`${type.name} is registered already`);
     this.services.set(type, service);
-    const hook = (service as Lifecycle).onInit?.();
+    const hook = (service as Hooks).onInit?.();
     if (hook instanceof Promise) hook.catch(reportUncaught);
     return service;
   }
@@ -39,7 +58,7 @@ export class ServiceRegistry {
   /** Removes every service, running their close hooks, latest first. */
   closeAll(): void {
     for (const service of [...this.services.values()].reverse()) {
-      (service as Lifecycle).onClose?.();
+      (service as Hooks).onClose?.();
     }
     this.services.clear();
   }

@@ -3,6 +3,7 @@ import { useState, type ComponentProps } from 'react';
 
 import { FlashController } from '@/core/controllers/FlashController';
 import { NavigatorService } from '@/core/controllers/NavigatorService';
+import { NotificationsController } from '@/core/controllers/NotificationsController';
 import { SettingsController } from '@/core/controllers/SettingsController';
 import { AuthScreenServicesProvider } from '@/screens/auth/AuthScreenServices';
 import { IntroServicesProvider } from '@/screens/intro/IntroServices';
@@ -25,6 +26,7 @@ import {
   type AppContext,
 } from './appServices';
 import { RootNavigator } from './RootNavigator';
+import { PushBannerHost } from './PushBannerHost';
 import { ShellServicesProvider } from './ShellServices';
 import { StoreUpgradePrompt } from './StoreUpgradePrompt';
 
@@ -75,6 +77,7 @@ export function AppShell({
                       >
                         <RootNavigator devPage={devPage} />
                       </NavigationContainer>
+                      <PushBannerHost notifications={registry.find(NotificationsController)} />
                       <StoreUpgradePrompt
                         storeUpdate={context.platform.storeUpdate}
                         preferences={context.platform.preferences}
