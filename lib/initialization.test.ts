@@ -4,7 +4,7 @@ import { SettingsController } from '@/core/controllers/SettingsController';
 import { ServiceRegistry } from '@/core/state/ServiceRegistry';
 import { emulatorSession } from '@/test/emulatorSession';
 import { fakePlatformServices, type FakePlatform } from '@/test/fakePlatformServices';
-import { startHttpFixture, type HttpFixture } from '@/test/httpFixture';
+import { replyJson, startHttpFixture, type HttpFixture } from '@/test/httpFixture';
 import { startTestDevServer, type DevServer } from '@/test/devServer';
 import { parseEnvironment } from '@/utils/environment';
 import { logger } from '@/utils/logger';
@@ -14,6 +14,7 @@ import { registerServices } from './registerServices';
 
 let server: DevServer;
 let settingsDown: HttpFixture;
+let stalled: HttpFixture;
 let token: string;
 let printed: string[];
 let registry: ServiceRegistry;
@@ -64,10 +65,11 @@ const initErrors = () => printed.filter((line) => line.startsWith('Error initial
 beforeAll(async () => {
   server = await startTestDevServer();
   settingsDown = await startSettingsDownProxy(server.url);
+  stalled = await startHttpFixture(() => undefined);
   token = (await emulatorSession('ana@zelvora.test')).idToken;
 });
 
-afterAll(() => Promise.all([server.close(), settingsDown.close()]));
+afterAll(() => Promise.all([server.close(), settingsDown.close(), stalled.close()]));
 
 beforeEach(() => {
   printed = [];
@@ -124,6 +126,46 @@ describe('start-up', () => {
     expect(registry.find(CurrenciesController).currencies.peek().length).toBeGreaterThan(0);
     expect(initErrors()).toHaveLength(1);
     expect(initErrors()[0]).toContain('Ads credentials are not set');
+    expect(startedAds()).toEqual([]);
+  });
+});
+
+describe('start-up against a server that takes requests and never answers', () => {
+  /** Runs start-up on a stopped clock, letting time pass only while it waits for an answer. */
+  async function startStalled(answersRoot: boolean): Promise<number> {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    stalled.received.length = 0;
+    stalled.answer((request, response) => {
+      if (answersRoot && request.path === '/') replyJson(response, 200, {});
+    });
+    let done = false;
+    const startUp = startApp(stalled.url, { jwt: token }).then(() => (done = true));
+    const started = Date.now();
+    while (!done) {
+      await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(1000);
+    }
+    await startUp;
+    return Date.now() - started;
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up on the server check after 30 s and takes the server-down path', async () => {
+    const took = await startStalled(false);
+    expect(took).toBeGreaterThanOrEqual(30_000);
+    expect(took).toBeLessThanOrEqual(31_000);
+    expect(stalled.received.map((request) => request.path)).toEqual(['/']);
+    expect(registry.find(AccountController).account.peek().id).toBe('');
+    expect(startedAds()).toEqual([]);
+    expect(initErrors()).toEqual([]);
+  });
+
+  it('gives up on every load when only the server check is answered, then goes on', async () => {
+    await startStalled(true);
+    expect(registry.find(SettingsController).settings.peek().androidAdsCredentials).toBeNull();
+    expect(registry.find(AccountController).account.peek().id).toBe('');
+    expect(initErrors()).toEqual([expect.stringContaining('Ads credentials are not set')]);
     expect(startedAds()).toEqual([]);
   });
 });

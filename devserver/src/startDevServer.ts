@@ -44,6 +44,8 @@ export interface DevServerOptions {
   allowedOrigins?: string[] | true;
   /** Fastify's request log on stdout. Default off. */
   logger?: boolean;
+  /** How many of the latest requests `requests` keeps. Default `REQUEST_LOG_LIMIT`. */
+  requestLogLimit?: number;
 }
 
 export interface DevServer {
@@ -51,7 +53,7 @@ export interface DevServer {
   url: string;
   port: number;
   store: DevStore;
-  /** What the server received, in order. */
+  /** The latest requests the server received, in order. */
   requests: RequestLog;
   /** Makes the user's next token-checked request answer "Token expired". */
   expireNextRequestOf(uid: string): void;
@@ -73,7 +75,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const store = new DevStore(loadSeed());
   const verifier = new TokenVerifier(options.authEmulatorHost, options.projectId ?? 'demo-zelvora');
   const expiry = new TokenExpiry();
-  const requests = new RequestLog();
+  const requests = new RequestLog(options.requestLogLimit);
   const resolveAccount = accountResolver(verifier, store, expiry);
 
   const app = Fastify({ logger: options.logger ?? false });

@@ -32,6 +32,12 @@ export const environmentKeys: readonly (keyof AppEnvironment)[] = [
   'FIREBASE_AUTH_EMULATOR_HOST',
 ];
 
+/**
+ * Set to "1" in the local test stack's env file: its web build opens the widget gallery. The
+ * build packs this key and those above, as packedEnvironmentKeys.json lists them, and no other.
+ */
+export const widgetGalleryKey = 'ZELVORA_WIDGET_GALLERY';
+
 /** Where Google's map web services answer, unless the env file names a stand-in. */
 export const googleMapsBaseUrl = 'https://maps.googleapis.com';
 

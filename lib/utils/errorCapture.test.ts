@@ -1,3 +1,7 @@
+import { Api } from '@/core/repositories/Api';
+import { FakeTokenSource } from '@/test/fakeTokenSource';
+import { replyJson, startHttpFixture } from '@/test/httpFixture';
+
 import { installErrorCapture, runGuarded } from './errorCapture';
 import { logger } from './logger';
 
@@ -44,6 +48,36 @@ describe('uncaught errors', () => {
       /^runZonedGuarded: Caught error in my root zone: TypeError: bad - /,
     );
     expect(printed()[1]).toBe('runZonedGuarded: Caught error in my root zone: 42 - ');
+  });
+
+  it('prints a failed request in the browser by its line alone, without its headers', async () => {
+    const fixture = await startHttpFixture((_request, response) =>
+      replyJson(response, 500, { message: 'down' }),
+    );
+    const tokens = new FakeTokenSource();
+    const api = new Api(fixture.url, tokens, {
+      renewIdToken: async () => null,
+      signOut: async () => undefined,
+    });
+    tokens.store('secret-id-token');
+    const failure = await api.get('/account').catch((error: unknown) => error);
+    api.onClose();
+    await fixture.close();
+    const window = new EventTarget();
+    installErrorCapture({ window });
+
+    const event = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
+      reason: failure,
+    });
+    window.dispatchEvent(event);
+
+    expect(event.defaultPrevented).toBe(true);
+    expect(printed()).toEqual([
+      expect.stringMatching(
+        /^runZonedGuarded: Caught error in my root zone: AxiosError: Request failed with status code 500 - /,
+      ),
+    ]);
+    expect(printed()[0]).not.toContain('secret-id-token');
   });
 
   it('keeps a failed start-up body from escaping', async () => {

@@ -22,11 +22,14 @@ interface HermesLike {
   }): void;
 }
 
+interface WindowEventLike {
+  error?: unknown;
+  reason?: unknown;
+  preventDefault(): void;
+}
+
 interface WindowLike {
-  addEventListener(
-    type: string,
-    listener: (event: { error?: unknown; reason?: unknown }) => void,
-  ): void;
+  addEventListener(type: string, listener: (event: WindowEventLike) => void): void;
 }
 
 /**
@@ -45,10 +48,18 @@ export function installErrorCapture(scope: Record<string, unknown> = globalThis)
     onHandled: () => undefined,
   });
 
+  // The browser would also print the error object itself, and an HTTP failure carries its
+  // request headers, the sign-in token among them: the one printed line replaces it.
   const windowLike = scope.window as WindowLike | undefined;
   if (!errorUtils && typeof windowLike?.addEventListener === 'function') {
-    windowLike.addEventListener('error', (event) => reportUncaught(event.error));
-    windowLike.addEventListener('unhandledrejection', (event) => reportUncaught(event.reason));
+    windowLike.addEventListener('error', (event) => {
+      event.preventDefault();
+      reportUncaught(event.error);
+    });
+    windowLike.addEventListener('unhandledrejection', (event) => {
+      event.preventDefault();
+      reportUncaught(event.reason);
+    });
   }
 }
 

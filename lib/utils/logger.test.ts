@@ -9,6 +9,20 @@ describe('logger', () => {
     expect(formatLocalTime(date)).toBe(text);
   });
 
+  it.each([
+    ['a short line', 'x'.repeat(10), 'x'.repeat(10)],
+    ['a line at the limit', 'x'.repeat(4096), 'x'.repeat(4096)],
+    ['a longer line', 'x'.repeat(5000), `${'x'.repeat(4096)}… (904 more characters)`],
+  ])('prints %s up to 4 KB', (_case, line, printed) => {
+    const lines: unknown[] = [];
+    const error = jest.spyOn(console, 'error').mockImplementation((text) => lines.push(text));
+    jest.isolateModules(() => {
+      jest.requireActual<typeof import('./logger')>('./logger').logger.error(line);
+    });
+    error.mockRestore();
+    expect(String(lines[0]).replace(prefix, '')).toBe(printed);
+  });
+
   it('prefixes its own lines and, once installed, every console line', () => {
     const lines: unknown[][] = [];
     const log = jest.spyOn(console, 'log').mockImplementation((...args) => lines.push(args));

@@ -24,9 +24,17 @@ export function linePrefix(now: Date = new Date()): string {
   return `[${formatLocalTime(now)}] Zelvora: `;
 }
 
+/** Lines that print a payload (a socket frame, a reply) stop here; the device log keeps its pace. */
+const LONGEST_LINE = 4096;
+
+function cutLine(text: string): string {
+  if (text.length <= LONGEST_LINE) return text;
+  return `${text.slice(0, LONGEST_LINE)}… (${text.length - LONGEST_LINE} more characters)`;
+}
+
 function write(method: ConsoleMethod, args: unknown[]): void {
   const [first, ...rest] = args;
-  if (typeof first === 'string') original[method](linePrefix() + first, ...rest);
+  if (typeof first === 'string') original[method](linePrefix() + cutLine(first), ...rest);
   else original[method](linePrefix(), ...args);
 }
 

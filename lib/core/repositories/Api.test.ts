@@ -216,3 +216,56 @@ describe('other failures', () => {
     expect(session.renewIdToken).not.toHaveBeenCalled();
   });
 });
+
+describe('a server that takes the request and never answers', () => {
+  const upload = () => {
+    const form = new FormData();
+    form.append('files', new Blob([new Uint8Array([1, 2, 3])]), 'bike.jpg');
+    return api.post('/post', form);
+  };
+
+  /** Lets the loopback traffic run while the clock stands still. */
+  async function untilReceived(count: number): Promise<void> {
+    while (fixture.received.length < count) await new Promise((resolve) => setImmediate(resolve));
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fixture.answer(() => undefined);
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['GET', () => api.get('/post/latest'), 30_000],
+    ['POST', () => api.post('/post/summary/many', { postIds: [] }), 30_000],
+    ['PUT', () => api.put('/favourites/add/p1'), 30_000],
+    ['DELETE', () => api.delete('/filters/f1'), 30_000],
+    ['an upload', upload, 120_000],
+  ])('ends %s with a timeout at its time limit, not before', async (_case, send, limit) => {
+    let outcome: unknown = 'pending';
+    const request = send().then(
+      () => (outcome = 'answered'),
+      (error: unknown) => (outcome = error),
+    );
+    await untilReceived(1);
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    await request;
+    expect(outcome).toMatchObject({
+      code: 'ETIMEDOUT',
+      message: `no answer within ${limit / 1000} s`,
+    });
+  });
+
+  it('ends a request whose token renewal never finishes', async () => {
+    tokens.store('old');
+    expiredUnless('never');
+    session.renewIdToken.mockReturnValue(new Promise(() => undefined));
+    const request = expect(api.get('/post/latest')).rejects.toMatchObject({ code: 'ETIMEDOUT' });
+    await untilReceived(1);
+    await jest.advanceTimersByTimeAsync(30_000);
+    await request;
+  });
+});

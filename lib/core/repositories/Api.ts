@@ -1,7 +1,9 @@
 import {
+  AxiosError,
   create as createHttpClient,
   isAxiosError,
   type AxiosInstance,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -9,6 +11,13 @@ import {
 import type { TokenSource } from '@/core/services/TokenSource';
 import type { CloseHook } from '@/core/state/ServiceRegistry';
 import { logger } from '@/utils/logger';
+
+import {
+  isUpload,
+  REQUEST_TIME_LIMIT_MS,
+  UPLOAD_TIME_LIMIT_MS,
+  withDeadline,
+} from './requestDeadline';
 
 /** What `Api` needs of the session: a renewed token, and the app's sign-out. */
 export interface ApiSession {
@@ -85,19 +94,19 @@ export class Api implements CloseHook {
   }
 
   get(path: string): Promise<AxiosResponse> {
-    return this.client.request({ method: 'GET', url: path });
+    return this.send({ method: 'GET', url: path });
   }
 
   post(path: string, body?: unknown): Promise<AxiosResponse> {
-    return this.client.request({ method: 'POST', url: path, data: body });
+    return this.send({ method: 'POST', url: path, data: body });
   }
 
   put(path: string, body?: unknown): Promise<AxiosResponse> {
-    return this.client.request({ method: 'PUT', url: path, data: body });
+    return this.send({ method: 'PUT', url: path, data: body });
   }
 
   delete(path: string, body?: unknown): Promise<AxiosResponse> {
-    return this.client.request({ method: 'DELETE', url: path, data: body });
+    return this.send({ method: 'DELETE', url: path, data: body });
   }
 
   /** Renews the token through Firebase; false when nobody is signed in or no token came back. */
@@ -113,13 +122,27 @@ export class Api implements CloseHook {
     this.stopFollowingToken();
   }
 
+  /** One request within its time limit, its renewal and repeat included. */
+  private send(config: AxiosRequestConfig): Promise<AxiosResponse> {
+    const limit = isUpload(config.data) ? UPLOAD_TIME_LIMIT_MS : REQUEST_TIME_LIMIT_MS;
+    const timeout = () =>
+      new AxiosError(
+        `no answer within ${limit / 1000} s`,
+        AxiosError.ETIMEDOUT,
+        config as InternalAxiosRequestConfig,
+      );
+    return withDeadline(limit, timeout, (signal) => this.client.request({ ...config, signal }));
+  }
+
   private prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     config.headers.set('Authorization', String(this.token ?? null));
     config.headers.set('Accept', 'application/json');
     // A form keeps its multipart type (the boundary is added below us); forcing JSON on it
     // would make axios send the form as JSON and drop its files.
-    const multipart = typeof FormData !== 'undefined' && config.data instanceof FormData;
-    config.headers.set('Content-Type', multipart ? 'multipart/form-data' : 'application/json');
+    config.headers.set(
+      'Content-Type',
+      isUpload(config.data) ? 'multipart/form-data' : 'application/json',
+    );
     return config;
   }
 

@@ -298,6 +298,22 @@ describe('changing posts', () => {
   });
 });
 
+describe('a search text or an id that is a dot segment', () => {
+  it.each<[string, (posts: PostRepository) => Promise<unknown>, unknown]>([
+    ['a search for "."', (posts) => posts.search('.'), []],
+    ['a search for ".."', (posts) => posts.search('..'), []],
+    ['the details of post ".."', (posts) => posts.loadDetails('..'), null],
+    ['the removal of post ".."', (posts) => posts.delete('..'), false],
+    ['the removal of post "."', (posts) => posts.delete('.'), false],
+  ])('makes %s fail without a request', async (_case, call, neutral) => {
+    const postsBefore = server.store.posts.size;
+    expect(await call(repositoryAt(server.url))).toEqual(neutral);
+    expect(server.requests.entries).toEqual([]);
+    expect(server.store.posts.size).toBe(postsBefore);
+    expect(printed).toEqual([expect.stringContaining('cannot be a path segment')]);
+  });
+});
+
 describe('bad replies', () => {
   type Reply = Parameters<Parameters<HttpFixture['answer']>[0]>[1];
   const replies: [string, (response: Reply) => void][] = [

@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { widgetGalleryKey } from '@/utils/environment';
+
 /** Which page of the widget gallery the address asks for. */
 export interface WidgetGalleryRequest {
   section: string;
@@ -15,8 +17,7 @@ export interface WidgetGalleryRequest {
  */
 export function widgetGalleryRequest(): WidgetGalleryRequest | null {
   const env = Constants.expoConfig?.extra?.env as Record<string, unknown> | undefined;
-  const enabled =
-    (typeof __DEV__ !== 'undefined' && __DEV__) || env?.ZELVORA_WIDGET_GALLERY === '1';
+  const enabled = (typeof __DEV__ !== 'undefined' && __DEV__) || env?.[widgetGalleryKey] === '1';
   if (!enabled || Platform.OS !== 'web' || typeof window === 'undefined') return null;
   const params = new URLSearchParams(window.location.search);
   if (!params.has('gallery')) return null;
