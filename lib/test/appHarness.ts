@@ -1,11 +1,9 @@
 import { AuthService } from '@/core/services/AuthService';
 import { ServiceRegistry, type ServiceType } from '@/core/state/ServiceRegistry';
 import type { AuthPort } from '@/platform/auth';
-import { openWebAuth, webAuthPort } from '@/platform/auth.web';
+import { webAuthPort } from '@/platform/auth.web';
 import { parseEnvironment } from '@/utils/environment';
 import { registerServices } from '@/registerServices';
-
-import { EMULATOR_API_KEY, FIREBASE_PROJECT_ID } from '../../scripts/stack/authEmulator';
 
 import {
   EMULATOR_ACCOUNT_PASSWORD,
@@ -13,6 +11,7 @@ import {
   testEmulatorHost,
   type DevServer,
 } from './devServer';
+import { openEmulatorWebAuth } from './emulatorWebAuth';
 import { fakePlatformServices, type FakePlatform } from './fakePlatformServices';
 import { waitUntil } from './waitUntil';
 
@@ -49,18 +48,7 @@ let apps = 0;
  */
 export function startTestApp(server: DevServer, options: TestAppOptions = {}): TestApp {
   apps += 1;
-  const auth = openWebAuth(
-    {
-      apiKey: EMULATOR_API_KEY,
-      projectId: FIREBASE_PROJECT_ID,
-      appId: '',
-      messagingSenderId: '',
-      storageBucket: '',
-    },
-    testEmulatorHost(),
-    `test-app-${process.pid}-${apps}`,
-  );
-  const port = webAuthPort(auth);
+  const port = webAuthPort(openEmulatorWebAuth(`test-app-${process.pid}-${apps}`));
   const platform: TestPlatform = {
     ...fakePlatformServices(options.stored),
     auth: options.wrapAuth?.(port) ?? port,

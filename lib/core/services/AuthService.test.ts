@@ -1,5 +1,5 @@
 import type { AuthPort } from '@/platform/auth';
-import { openWebAuth, webAuthPort } from '@/platform/auth.web';
+import { webAuthPort } from '@/platform/auth.web';
 import {
   applyMailCode,
   mailsTo,
@@ -7,11 +7,10 @@ import {
   smsTo,
   uniquePhoneNumber,
 } from '@/test/authEmulatorRest';
-import { testEmulatorHost, uniqueEmail } from '@/test/devServer';
+import { uniqueEmail } from '@/test/devServer';
+import { openEmulatorWebAuth } from '@/test/emulatorWebAuth';
 import { withEmulatorPhoneVerification } from '@/test/withEmulatorPhoneVerification';
 import { logger } from '@/utils/logger';
-
-import { EMULATOR_API_KEY, FIREBASE_PROJECT_ID } from '../../../scripts/stack/authEmulator';
 
 import { AuthService, firebaseApiSession, ResetPassowrdStatus } from './AuthService';
 import {
@@ -29,17 +28,7 @@ let port: AuthPort;
 let printed: string[];
 
 beforeAll(() => {
-  const auth = openWebAuth(
-    {
-      apiKey: EMULATOR_API_KEY,
-      projectId: FIREBASE_PROJECT_ID,
-      appId: '',
-      messagingSenderId: '',
-      storageBucket: '',
-    },
-    testEmulatorHost(),
-  );
-  port = webAuthPort(auth);
+  port = webAuthPort(openEmulatorWebAuth());
 });
 
 afterAll(() => setEmailEnumerationProtection(false));
