@@ -1,5 +1,8 @@
+import { flushPromises } from '@/test/deferred';
 import { FakeTokenSource } from '@/test/fakeTokenSource';
 import { replyJson, readMultipart, startHttpFixture, type HttpFixture } from '@/test/httpFixture';
+import { waitUntil } from '@/test/waitUntil';
+import { logger } from '@/utils/logger';
 
 import { Api, type ApiSession } from './Api';
 
@@ -32,7 +35,10 @@ beforeEach(() => {
   api = new Api(fixture.url, tokens, session);
 });
 
-afterEach(() => api.onClose());
+afterEach(() => {
+  api.onClose();
+  jest.restoreAllMocks();
+});
 
 describe('Api requests', () => {
   it('sends the stored token raw: "null" before one is known, empty once cleared', async () => {
@@ -92,8 +98,11 @@ describe('an expired token', () => {
     let finishRenewal: (token: string) => void = () => undefined;
     session.renewIdToken.mockReturnValue(new Promise((resolve) => (finishRenewal = resolve)));
 
+    const refusals = jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
     const replies = Promise.all([api.get('/1'), api.get('/2'), api.get('/3')]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Every request has found the token expired before the renewal ends, however busy the machine.
+    await waitUntil(() => refusals.mock.calls.length === 3, 'the three refusals arrived');
+    await flushPromises();
     finishRenewal('new');
 
     expect((await replies).map((reply) => reply.data)).toEqual([
@@ -152,7 +161,7 @@ describe('a renewal that outlives its session', () => {
     session.renewIdToken.mockReturnValue(new Promise((resolve) => (finishRenewal = resolve)));
 
     const request = api.get('/x');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitUntil(() => session.renewIdToken.mock.calls.length === 1, 'the renewal started');
     tokens.store(next);
     finishRenewal('renewed');
 
