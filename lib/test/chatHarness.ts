@@ -2,7 +2,7 @@ import { AccountController } from '@/core/controllers/AccountController';
 import { ChatController } from '@/core/controllers/ChatController';
 import { SocketController } from '@/core/controllers/SocketController';
 
-import { startTestApp, type TestApp } from './appHarness';
+import { startTestApp, type TestApp } from './liveAppHarness';
 import type { DevServer } from './devServer';
 
 export interface ChatUser {

@@ -6,7 +6,7 @@ import { SecuredController } from '@/core/controllers/SecuredController';
 import { AuthService } from '@/core/services/AuthService';
 import { initialization } from '@/initialization';
 import type { AuthPort, AuthUser } from '@/platform/auth';
-import { startTestApp, type TestApp } from '@/test/appHarness';
+import { startTestApp, type TestApp } from '@/test/liveAppHarness';
 import { deferred } from '@/test/deferred';
 import { signInEmulatorAccount, startTestDevServer, testEmulatorHost } from '@/test/devServer';
 import { waitUntil } from '@/test/waitUntil';
