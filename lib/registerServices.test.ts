@@ -63,6 +63,7 @@ const startUpOrder = [
   'AdsController',
   'CommentsController',
   'AiController',
+  'DialogStack',
 ];
 
 it('builds every long-lived object in the start-up order, each finding what it needs', async () => {
