@@ -7,6 +7,7 @@ import { ObservableValue } from '@/core/state/ObservableValue';
 import { logger } from '@/utils/logger';
 import {
   convertPrice,
+  priceCurrencyId,
   priceInDisplayCurrency,
   type CurrencyState,
   type PriceInCurrency,
@@ -89,12 +90,12 @@ export class CurrenciesController {
   }
 
   getMaxPriceFromPost(post: Pick<Post, 'price' | 'initialCurrencyId'>): AuctionMaxPriceResult {
-    const currencyId =
-      post.initialCurrencyId ??
-      this.settingsController.settings.peek().defaultCurrencyId ??
-      this.currencies.peek()[0]?.id;
-    if (currencyId === undefined) return { price: post.price, currency: null };
-    return this.priceInDisplayCurrency(currencyId, post.price);
+    const state = this.state();
+    return priceInDisplayCurrency(
+      state,
+      priceCurrencyId(state, post.initialCurrencyId),
+      post.price,
+    );
   }
 
   private state(): CurrencyState {
@@ -102,6 +103,7 @@ export class CurrenciesController {
       currencies: this.currencies.peek(),
       exchangeRate: this.exchangeRate.peek(),
       selectedCurrency: this.selectedCurrency.peek(),
+      defaultCurrencyId: this.settingsController.settings.peek().defaultCurrencyId,
     };
   }
 
