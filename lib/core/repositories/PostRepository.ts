@@ -1,7 +1,7 @@
 import { Location } from '@/core/models/Location';
 import { Post } from '@/core/models/Post';
 import { PostMapData } from '@/core/models/PostMapData';
-import { PostProductCondition } from '@/core/models/PostProductCondition';
+import { conditionFormValue } from '@/core/models/PostProductCondition';
 import { PostTranslationResult } from '@/core/models/PostTranslationResult';
 import type { PostsSortBy } from '@/core/models/PostsSortBy';
 import type { CreateUpdatePostParams } from '@/core/models/CreateUpdatePostParams';
@@ -222,7 +222,7 @@ export class PostRepository {
           ['mainCategoryId', params.mainCategoryId],
           ['subCategoryId', params.subCategoryId],
           ['initialCurrencyId', params.initialCurrencyId],
-          ['condition', params.condition === PostProductCondition.newProduct ? 'new' : 'used'],
+          ['condition', conditionFormValue(params.condition)],
         ],
         this.compressor.appendFilePart,
       );
