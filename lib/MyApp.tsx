@@ -5,10 +5,10 @@ import { ThemeController } from '@/core/controllers/ThemeController';
 import { shellDevPages } from '@/screens/dev/shellDevPages';
 import { WidgetGalleryScreen } from '@/screens/dev/WidgetGalleryScreen';
 import { widgetGalleryRequest } from '@/screens/dev/widgetGalleryRequest';
-import type { AppContext } from '@/screens/root/appServices';
 import { AppShell } from '@/screens/root/AppShell';
 import { useAppFonts } from '@/theme/appFonts';
 import { AppThemeProvider } from '@/theme/AppThemeProvider';
+import type { AppContext } from '@/widgets/AppContext';
 import { LayoutDirectionView } from '@/widgets/LayoutDirectionView';
 import { RootErrorBoundary } from '@/widgets/RootErrorBoundary';
 
@@ -30,7 +30,7 @@ export function MyApp({ context }: { context: AppContext }) {
     <SafeAreaProvider>
       <RootErrorBoundary>
         {gallery && !devPage ? (
-          <WidgetGalleryScreen request={gallery} />
+          <WidgetGalleryScreen request={gallery} context={context} />
         ) : (
           <AppThemeProvider themes={themes}>
             <LayoutDirectionView>

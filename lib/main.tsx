@@ -10,6 +10,7 @@ import { MyApp } from './MyApp';
 import { initAds } from './platform/ads';
 import { initFirebase } from './platform/auth';
 import { createPlatformServices } from './platform/platformServices';
+import { createPlatformViews } from './platform/platformViews';
 import { registerServices } from './registerServices';
 import { preloadAppFonts } from './theme/appFonts';
 import { loadEnvironment } from './utils/environment';
@@ -37,7 +38,11 @@ async function guardedBody(): Promise<void> {
   const platform = createPlatformServices();
   registerServices(registry, platform, environment);
   await initialization(registry);
-  runInAction(() => shownApp.set(<MyApp context={{ registry, platform, environment }} />));
+  runInAction(() =>
+    shownApp.set(
+      <MyApp context={{ registry, platform, views: createPlatformViews(), environment }} />,
+    ),
+  );
 }
 
 export function main(): void {

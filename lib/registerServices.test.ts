@@ -62,6 +62,7 @@ const startUpOrder = [
   'AdsController',
   'CommentsController',
   'AiController',
+  'DialogStack',
 ];
 
 it('builds every long-lived object in the start-up order, each finding what it needs', async () => {

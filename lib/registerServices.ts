@@ -51,6 +51,7 @@ import type { ServiceRegistry } from '@/core/state/ServiceRegistry';
 import type { PlatformServices } from '@/platform/platformServices';
 import { liveTransports } from '@/platform/liveTransports';
 import type { AppEnvironment } from '@/utils/environment';
+import { DialogStack } from '@/widgets/dialogs/DialogStack';
 
 /**
  * Builds every long-lived object in dependency order and puts it into the registry, which runs
@@ -133,6 +134,8 @@ export function registerServices(
     }),
   );
   registerLiveAndPostControllers(registry, platform);
+  // The dialogs open over the screens, which find them here like the controllers.
+  registry.put(DialogStack, new DialogStack());
 }
 
 /** The second half of the order: from the live channel's controller to the assistant. */

@@ -1,3 +1,5 @@
+import { fetchGet, type HttpGet } from '@/core/repositories/GoogleMapsRepository';
+
 import { createAdFactory, type AdFactory } from './ads';
 import { createAuthPort, type AuthPort } from './auth';
 import { createCamera, type Camera } from './camera';
@@ -32,6 +34,8 @@ export interface PlatformServices {
   messaging: MessagingPort;
   preferences: Preferences;
   storeUpdate: StoreUpdate;
+  /** GETs to outside hosts (place search): a plain client without the sign-in token. */
+  plainGet: HttpGet;
 }
 
 /**
@@ -54,5 +58,6 @@ export function createPlatformServices(): PlatformServices {
     messaging: createMessagingPort(),
     preferences: createPreferences(),
     storeUpdate: createStoreUpdate(),
+    plainGet: fetchGet,
   };
 }

@@ -32,15 +32,16 @@ export function badReplies(wrongShape?: unknown): BadReply[] {
 }
 
 /**
- * Tells whether a printed line has the message and the form: A bare, B ", " + stack, C " " +
- * stack. The stack begins with the error's name, the last such name on the line's first row.
+ * Tells whether a printed line has the message and the form: bare, ", " + stack (`commaStack`)
+ * or " " + stack (`spaceStack`). The stack begins with the error's name, the last such name on
+ * the line's first row.
  */
 export function lineHasForm(line: string, message: string, form: FailureForm): boolean {
   if (!line.startsWith(message)) return false;
   const [firstRow = '', ...rest] = line.split('\n');
   const stacked = rest.some((row) => /^\s+at /.test(row));
-  if (form === 'A') return !stacked;
+  if (form === 'bare') return !stacked;
   const names = [...firstRow.matchAll(/(, | )\w*Error\b/g)];
   const separator = names.at(-1)?.[1];
-  return stacked && separator === (form === 'B' ? ', ' : ' ');
+  return stacked && separator === (form === 'commaStack' ? ', ' : ' ');
 }

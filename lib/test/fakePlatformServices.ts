@@ -13,6 +13,7 @@ import { FakePhotoLibrary } from './FakePhotoLibrary';
 import { FakePreferences } from './FakePreferences';
 import { FakeSecureStore } from './FakeSecureStore';
 import { FakeStoreUpdate } from './FakeStoreUpdate';
+import { nodeHttpGet } from './nodeHttpGet';
 
 export interface FakePlatform extends PlatformServices {
   secureStore: FakeSecureStore;
@@ -45,5 +46,6 @@ export function fakePlatformServices(stored: Record<string, string> = {}): FakeP
     messaging: new FakeMessagingPort(),
     preferences: new FakePreferences(),
     storeUpdate: new FakeStoreUpdate(),
+    plainGet: nodeHttpGet,
   };
 }

@@ -4,10 +4,11 @@ import { AccountController } from '@/core/controllers/AccountController';
 import { NavigatorService } from '@/core/controllers/NavigatorService';
 import { TermsAndConditionController } from '@/core/controllers/TermsAndConditionController';
 import { Account } from '@/core/models/Account';
-import { ServiceRegistry } from '@/core/state/ServiceRegistry';
 import { AuthService } from '@/core/services/AuthService';
+import { ServiceRegistry } from '@/core/state/ServiceRegistry';
 import { registerServices } from '@/registerServices';
 import { fakePlatformServices } from '@/test/fakePlatformServices';
+import { fakePlatformViews } from '@/test/fakePlatformViews';
 import { parseEnvironment } from '@/utils/environment';
 import { logger } from '@/utils/logger';
 
@@ -60,7 +61,9 @@ export async function renderShell(state: SessionState = {}) {
     close: () => registry.closeAll(),
   };
   session.setSession(state);
-  await render(<AppShell context={{ registry, platform, environment }} />);
+  await render(
+    <AppShell context={{ registry, platform, views: fakePlatformViews(), environment }} />,
+  );
   return session;
 }
 

@@ -1,7 +1,12 @@
 import { Currency } from '@/core/models/Currency';
 import { ExchangeRate } from '@/core/models/ExchangeRate';
 
-import { convertPrice, priceInDisplayCurrency, type CurrencyState } from './priceConversion';
+import {
+  convertPrice,
+  priceCurrencyId,
+  priceInDisplayCurrency,
+  type CurrencyState,
+} from './priceConversion';
 
 const currency = (id: string, code: string, symbol: string) => new Currency(id, code, symbol, {});
 const eur = currency('cur-eur', 'EUR', '€');
@@ -22,6 +27,7 @@ const state = (overrides: Partial<CurrencyState> = {}): CurrencyState => ({
   currencies: [eur, usd, ron, gbp],
   exchangeRate: rates,
   selectedCurrency: eur,
+  defaultCurrencyId: null,
   ...overrides,
 });
 
@@ -64,5 +70,16 @@ describe('priceInDisplayCurrency', () => {
     ],
   ])('gives %s', (_case, given, currencyId, shown) => {
     expect(priceInDisplayCurrency(given, currencyId, 100)).toEqual(shown);
+  });
+});
+
+describe('priceCurrencyId', () => {
+  it.each([
+    ['its own currency first', state({ defaultCurrencyId: 'cur-usd' }), 'cur-ron', 'cur-ron'],
+    ['else the default currency', state({ defaultCurrencyId: 'cur-usd' }), null, 'cur-usd'],
+    ['else the first known currency', state(), undefined, 'cur-eur'],
+    ['else none', state({ currencies: [] }), '', ''],
+  ])('takes %s', (_case, given, own, expected) => {
+    expect(priceCurrencyId(given, own)).toBe(expected);
   });
 });

@@ -7,6 +7,8 @@ export interface CurrencyState {
   exchangeRate: ExchangeRate | null;
   /** The display currency; with none, prices are converted into the currency coded "USD". */
   selectedCurrency: Currency | null;
+  /** The settings' default currency: the currency of a price that names none. */
+  defaultCurrencyId: string | null;
 }
 
 /** A price ready to show: its number and the currency whose symbol goes with it (none unknown). */
@@ -31,18 +33,32 @@ export function convertPrice(state: CurrencyState, currencyId: string, price: nu
 }
 
 /**
+ * The currency a price is in: its own (`currencyId`), else the settings' default, else the first
+ * known currency; empty when no currency is known at all.
+ */
+export function priceCurrencyId(state: CurrencyState, currencyId?: string | null): string {
+  return currencyId || state.defaultCurrencyId || state.currencies[0]?.id || '';
+}
+
+/**
  * The price to show for a price given in the currency with `currencyId`: in the display currency
  * when rates and a display currency are known and the source currency exists; otherwise the
  * unconverted price goes with its own currency (none when that is unknown), so that a price is
- * never shown with a symbol it was not converted into.
+ * never shown with a symbol it was not converted into. A price `alreadyInTarget` (converted
+ * before) still goes through the display currency's rate, ÷ r × r.
  */
 export function priceInDisplayCurrency(
   state: CurrencyState,
   currencyId: string,
   price: number,
+  alreadyInTarget = false,
 ): PriceInCurrency {
   const source = state.currencies.find((currency) => currency.id === currencyId) ?? null;
-  const target = state.selectedCurrency;
-  if (!source || !target || !state.exchangeRate) return { price, currency: source };
-  return { price: convertPrice(state, currencyId, price), currency: target };
+  const { selectedCurrency: target, exchangeRate: rates } = state;
+  if (!source || !target || !rates) return { price, currency: source };
+  const from = alreadyInTarget ? target : source;
+  return {
+    price: (price / rateOf(rates, from.code)) * rateOf(rates, target.code),
+    currency: target,
+  };
 }

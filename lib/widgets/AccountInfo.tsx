@@ -1,16 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AccountController } from '@/core/controllers/AccountController';
 import type { Account } from '@/core/models/Account';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { GenericUtils } from '@/utils/GenericUtils';
 
+import { useService } from './AppContext';
 import { UserAvatar } from './UserAvatar';
-import { useWidgetServices } from './WidgetServices';
 
 /** An account's small avatar and its display name. */
 export function AccountInfo({ account }: { account?: Account }) {
   const theme = useCustomTheme();
-  const signedIn = useWidgetServices().account.account;
+  const signedIn = useService(AccountController).account;
   const shown = account ?? signedIn.peek();
   return (
     <View style={styles.row}>

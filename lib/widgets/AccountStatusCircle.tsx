@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { SocketController } from '@/core/controllers/SocketController';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 
-import type { WidgetServices } from './WidgetServices';
+import { useService } from './AppContext';
 
 interface Props {
-  onlineAccounts: WidgetServices['onlineAccounts'];
   accountId: string;
 }
 
@@ -14,12 +14,9 @@ const online = '#4CAF50';
 const offline = '#F44336';
 
 /** A dot at the bottom-right corner: green while the account is online, red otherwise. */
-export const AccountStatusCircle = observer(function AccountStatusCircle({
-  onlineAccounts,
-  accountId,
-}: Props) {
+export const AccountStatusCircle = observer(function AccountStatusCircle({ accountId }: Props) {
   const theme = useCustomTheme();
-  const isOnline = onlineAccounts.connectedAccounts.items.includes(accountId);
+  const isOnline = useService(SocketController).connectedAccounts.items.includes(accountId);
   return (
     <View
       testID={isOnline ? 'status-online' : 'status-offline'}

@@ -5,8 +5,10 @@ import { ZelvoraSettings } from '@/core/models/ZelvoraSettings';
 import { flushPromises } from '@/test/deferred';
 import { FakeAdFactory } from '@/test/FakeAdFactory';
 
+import { testApp } from '@/test/appHarness';
+import { standIn } from '@/test/StandInRegistry';
+
 import { BannerAdCard } from './BannerAdCard';
-import { renderWithServices, testWidgetServices } from './testWidgetServices';
 
 // The Android advertising SDK behind the banner port: a plain view that shows what it was given.
 jest.mock('react-native-google-mobile-ads', () => {
@@ -28,12 +30,8 @@ function adsHarness(settings = ZelvoraSettings.fromJSON({}, 'https://example.com
     factory,
   );
   ads.initCredentials(settings);
-  const { services } = testWidgetServices();
-  const renderCard = () =>
-    renderWithServices(<BannerAdCard topMargin={24} bottomMargin={0} />, {
-      ...services,
-      ads,
-    });
+  const app = testApp({ standIns: [standIn(AdsController, ads)] });
+  const renderCard = () => app.render(<BannerAdCard topMargin={24} bottomMargin={0} />);
   const pooled = () => ads.bannerAds.ads.map((ad) => ad.hashCode);
   return { factory, ads, renderCard, pooled };
 }

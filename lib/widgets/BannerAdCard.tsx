@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AdsController } from '@/core/controllers/AdsController';
 import { AdBannerView } from '@/platform/AdBannerView';
 import type { BannerSlot } from '@/platform/ads';
 
-import { useWidgetServices } from './WidgetServices';
+import { useService } from './AppContext';
 
 interface Props {
   topMargin: number;
@@ -17,7 +18,7 @@ interface Props {
  * arrives after that goes straight back.
  */
 export function BannerAdCard({ topMargin, bottomMargin }: Props) {
-  const { ads } = useWidgetServices();
+  const ads = useService(AdsController);
   const [banner, setBanner] = useState<BannerSlot | null>(null);
 
   useEffect(() => {

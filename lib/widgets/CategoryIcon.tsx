@@ -2,13 +2,14 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { CategoriesController } from '@/core/controllers/CategoriesController';
 import type { Category } from '@/core/models/Category';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 
+import { useAppContext, useService } from './AppContext';
 import { isIconAsset } from './icons/iconAssets';
 import { ImageErrorWidget } from './ImageErrorWidget';
 import { SvgIcon } from './SvgIcon';
-import { useWidgetServices } from './WidgetServices';
 
 interface Props {
   categoryId: string | null | undefined;
@@ -19,7 +20,8 @@ interface Props {
 /** A top-level category's icon: its uploaded picture, its remote picture or its bundled one. */
 export function CategoryIcon({ categoryId, languageCode, size = 40 }: Props) {
   const theme = useCustomTheme();
-  const { categories, serverUrl } = useWidgetServices();
+  const categories = useService(CategoriesController);
+  const serverUrl = useAppContext().environment.SERVER_URL;
   if (!categoryId) {
     return (
       <SvgIcon
@@ -31,7 +33,9 @@ export function CategoryIcon({ categoryId, languageCode, size = 40 }: Props) {
     );
   }
   // Read when drawn: the owner redraws the icon with the list it shows.
-  const category = categories.categories.items.find((item) => item.id === categoryId);
+  const category = categories.categories.items
+    .map((holder) => holder.get())
+    .find((item) => item.id === categoryId);
   if (!category) return <View testID="category-icon-none" />;
   const asset = category.asset;
   if (asset && asset.id !== '') {

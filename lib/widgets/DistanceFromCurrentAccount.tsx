@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
+import { AccountController } from '@/core/controllers/AccountController';
 import type { Post } from '@/core/models/Post';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { GenericUtils } from '@/utils/GenericUtils';
 
+import { useService } from './AppContext';
 import { formatDistance } from './distanceText';
-import { useWidgetServices } from './WidgetServices';
 
 /** How far the post is from the signed-in user; nothing when either has no location. */
 export function DistanceFromCurrentAccount({ post }: { post: Pick<Post, 'location'> }) {
@@ -24,7 +25,7 @@ const WatchedDistance = observer(function WatchedDistance({
 }) {
   const theme = useCustomTheme();
   const { t } = useTranslation();
-  const own = useWidgetServices().account.account.value.location;
+  const own = useService(AccountController).account.value.location;
   if (!own) return <View />;
   const km = GenericUtils.calculateDistanceBetweenPoints(
     latitude,

@@ -3,18 +3,19 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MainController } from '@/core/controllers/MainController';
 import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 
+import { useService } from './AppContext';
 import { SimpleButton } from './SimpleButton';
 import { SvgIcon } from './SvgIcon';
-import { useWidgetServices } from './WidgetServices';
 
 /** Shown instead of a screen's body while there is no connection; its button asks for a recheck. */
 export function NoInternetConnectionScreen() {
   const theme = useCustomTheme();
   const { t } = useTranslation();
-  const { main } = useWidgetServices();
+  const main = useService(MainController);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const mounted = useRef(true);

@@ -2,8 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Text, type TextStyle } from 'react-native';
 
+import { CurrenciesController } from '@/core/controllers/CurrenciesController';
+import { SettingsController } from '@/core/controllers/SettingsController';
+
+import { useService } from './AppContext';
 import { displayPrice, formatDisplayPrice } from './priceDisplay';
-import { useWidgetServices } from './WidgetServices';
 
 export interface PriceTextProps {
   price: number;
@@ -23,7 +26,8 @@ export const PriceText = observer(function PriceText({
   maxLines,
   textAlign,
 }: PriceTextProps) {
-  const { currencies, settings } = useWidgetServices();
+  const currencies = useService(CurrenciesController);
+  const settings = useService(SettingsController);
   const { i18n } = useTranslation();
   const shown = displayPrice(
     {

@@ -2,13 +2,15 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AccountController } from '@/core/controllers/AccountController';
+import { NavigatorService } from '@/core/controllers/NavigatorService';
 import type { Account } from '@/core/models/Account';
 
 import { AccountStatusCircle } from './AccountStatusCircle';
+import { useService } from './AppContext';
 import { ImageErrorWidget } from './ImageErrorWidget';
 import { SvgIcon } from './SvgIcon';
 import { VerifiedBadge } from './VerifiedBadge';
-import { useWidgetServices } from './WidgetServices';
 
 export interface UserAvatarProps {
   /** The signed-in account when none. */
@@ -19,14 +21,15 @@ export interface UserAvatarProps {
 
 /** An account's round picture with its online dot and verified badge; a tap opens its profile. */
 export function UserAvatar({ account, size, small = false }: UserAvatarProps) {
-  const services = useWidgetServices();
+  const accounts = useService(AccountController);
+  const navigator = useService(NavigatorService);
   // Read when drawn: the owner redraws the avatar when the account changes.
-  const shown = account ?? services.account.account.peek();
+  const shown = account ?? accounts.account.peek();
   const side = size ?? (small ? 46 : 60);
   const [failed, setFailed] = useState(false);
 
   const openProfile = () =>
-    void services.navigator.push(
+    void navigator.push(
       { name: 'ProfileDetailsScreen', params: { accountId: shown.id } },
       { style: 'SharedAxis' },
     );
@@ -60,7 +63,7 @@ export function UserAvatar({ account, size, small = false }: UserAvatarProps) {
       <View style={[styles.clip, { width: side, height: side, borderRadius: side / 2 }]}>
         {picture}
       </View>
-      <AccountStatusCircle onlineAccounts={services.onlineAccounts} accountId={shown.id} />
+      <AccountStatusCircle accountId={shown.id} />
       <View style={styles.badge}>
         <VerifiedBadge verified={shown.verified} size={24} />
       </View>

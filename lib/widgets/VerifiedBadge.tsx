@@ -1,13 +1,14 @@
 import { View } from 'react-native';
 
+import { useService } from './AppContext';
+import { DialogStack } from './dialogs/DialogStack';
 import { showVerifiedAccountInfoDialog } from './dialogs/VerifiedAccountInfoDialog';
 import { SvgIcon } from './SvgIcon';
 import { TapScale } from './TapScale';
-import { useWidgetServices } from './WidgetServices';
 
 /** The verified mark of an account; a tap explains it. Nothing for an unverified account. */
 export function VerifiedBadge({ verified, size }: { verified: boolean; size: number }) {
-  const { dialogs } = useWidgetServices();
+  const dialogs = useService(DialogStack);
   if (!verified) return <View testID="not-verified" />;
   return (
     <TapScale

@@ -5,6 +5,8 @@ import { Text } from 'react-native';
 import { Category } from '@/core/models/Category';
 import { i18n, initLocalization } from '@/utils/localization';
 
+import { testApp } from '@/test/appHarness';
+
 import { ActionButton } from './ActionButton';
 import { CustomInput, type CustomInputHandle } from './CustomInput';
 import { FilterCategoryChip } from './FilterCategoryChip';
@@ -14,7 +16,6 @@ import { SectionHeading } from './SectionHeading';
 import { SimpleAppBar } from './SimpleAppBar';
 import { simpleAppBarBottomHeight, simpleAppBarHeight } from './simpleAppBarHeight';
 import { SimpleButton } from './SimpleButton';
-import { renderWithServices } from './testWidgetServices';
 
 beforeEach(async () => {
   await initLocalization('en');
@@ -38,7 +39,7 @@ describe('SimpleButton and ActionButton', () => {
     '%s shows the busy dots and still calls back on every tap while busy',
     async (_name, build) => {
       const onPressed = jest.fn();
-      await renderWithServices(build(onPressed));
+      await testApp().render(build(onPressed));
       expect(screen.getByTestId('busy-dots')).toBeOnTheScreen();
       expect(screen.queryByText('Save')).toBeNull();
       await fireEvent.press(screen.getByRole('button'));
@@ -48,7 +49,7 @@ describe('SimpleButton and ActionButton', () => {
   );
 
   it('SimpleButton shows its text over its child, and nothing without either', async () => {
-    await renderWithServices(
+    await testApp().render(
       <>
         <SimpleButton height={42} filled text="Text wins" child={<Text>Child</Text>} />
         <SimpleButton height={30} width={80} filled={false} testID="empty" />
@@ -63,7 +64,7 @@ describe('SimpleButton and ActionButton', () => {
 describe('CustomInput', () => {
   it('shows the clear key only with text; clearing reports ""', async () => {
     const handleSearch = jest.fn();
-    await renderWithServices(
+    await testApp().render(
       <CustomInput searchPlaceholder="Search" withClearSearchKey handleSearch={handleSearch} />,
     );
     expect(screen.queryByLabelText('Close')).toBeNull();
@@ -76,7 +77,7 @@ describe('CustomInput', () => {
   });
 
   it('replaces the suffix and the clear key with the progress indicator while loading', async () => {
-    await renderWithServices(
+    await testApp().render(
       <CustomInput
         searchPlaceholder="Search"
         initialSearchQuery="bike"
@@ -98,7 +99,7 @@ describe('CustomInput', () => {
     async (_case, text, message) => {
       jest.useFakeTimers();
       const ref = createRef<CustomInputHandle>();
-      await renderWithServices(
+      await testApp().render(
         <CustomInput
           ref={ref}
           testID="field"
@@ -149,7 +150,7 @@ describe('SimpleAppBar', () => {
   ])('in %s the back button shows %s and calls onBack', async (language, arrow) => {
     await i18n.changeLanguage(language);
     const onBack = jest.fn();
-    await renderWithServices(
+    await testApp().render(
       <SimpleAppBar title={<Text>Posts</Text>} withSearch={false} onBack={onBack} />,
     );
     expect(screen.getByTestId(arrow)).toBeOnTheScreen();
@@ -158,7 +159,7 @@ describe('SimpleAppBar', () => {
   });
 
   it('with search shows the translated placeholder', async () => {
-    await renderWithServices(<SimpleAppBar title={<Text>Posts</Text>} withSearch />);
+    await testApp().render(<SimpleAppBar title={<Text>Posts</Text>} withSearch />);
     expect(screen.getByPlaceholderText('Search')).toBeOnTheScreen();
   });
 });
@@ -167,7 +168,7 @@ describe('SectionHeading', () => {
   it('sends see-all to onMorePressed and the rest of the heading to onPressed', async () => {
     const onPressed = jest.fn();
     const onMorePressed = jest.fn();
-    await renderWithServices(
+    await testApp().render(
       <SectionHeading
         title="Latest"
         showSeeAll
@@ -187,7 +188,7 @@ describe('filter chips', () => {
   it('FilterSimpleChip ignores its remove area while loading but still takes taps', async () => {
     const onRemove = jest.fn();
     const onTap = jest.fn();
-    await renderWithServices(
+    await testApp().render(
       <FilterSimpleChip label="Cluj" onRemove={onRemove} onTap={onTap} isLoading />,
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -198,19 +199,19 @@ describe('filter chips', () => {
 
   it('FilterSimpleChip removes when not loading', async () => {
     const onRemove = jest.fn();
-    await renderWithServices(<FilterSimpleChip label="Cluj" onRemove={onRemove} />);
+    await testApp().render(<FilterSimpleChip label="Cluj" onRemove={onRemove} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onRemove).toHaveBeenCalledTimes(1);
   });
 
   it('FilterCategoryChip shows the name in the language, and none when missing', async () => {
     const category = new Category('c1', { en: 'Bikes' });
-    await renderWithServices(<FilterCategoryChip category={category} onRemove={() => undefined} />);
+    await testApp().render(<FilterCategoryChip category={category} onRemove={() => undefined} />);
     expect(screen.getByText('Bikes')).toBeOnTheScreen();
     await act(async () => {
       await i18n.changeLanguage('fr');
     });
-    await renderWithServices(<FilterCategoryChip category={category} onRemove={() => undefined} />);
+    await testApp().render(<FilterCategoryChip category={category} onRemove={() => undefined} />);
     expect(screen.queryByText('Bikes')).toBeNull();
   });
 });
@@ -218,7 +219,7 @@ describe('filter chips', () => {
 describe('MeasureSize', () => {
   it('reports the height of the first layout only', async () => {
     const onChange = jest.fn();
-    await renderWithServices(
+    await testApp().render(
       <MeasureSize onChange={onChange}>
         <Text>Body</Text>
       </MeasureSize>,

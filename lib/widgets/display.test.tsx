@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { CurrenciesController } from '@/core/controllers/CurrenciesController';
+import { MainController } from '@/core/controllers/MainController';
+import { SocketController } from '@/core/controllers/SocketController';
 import { Account } from '@/core/models/Account';
 import { Currency } from '@/core/models/Currency';
 import { ExchangeRate } from '@/core/models/ExchangeRate';
 import { NotificationType } from '@/core/models/NotificationType';
-import { ZelvoraSettings } from '@/core/models/ZelvoraSettings';
+import { testApp } from '@/test/appHarness';
 import { initLocalization } from '@/utils/localization';
 
 import { AccountInfo } from './AccountInfo';
@@ -14,7 +17,6 @@ import { LoveButton } from './LoveButton';
 import { NoInternetConnectionScreen } from './NoInternetConnectionScreen';
 import { displayPrice, formatDisplayPrice, type PriceSources } from './priceDisplay';
 import { PriceText } from './PriceText';
-import { renderWithServices, testWidgetServices } from './testWidgetServices';
 import { UserAvatar } from './UserAvatar';
 
 beforeEach(async () => {
@@ -80,20 +82,27 @@ describe('the shown price', () => {
       { initialCurrencyId: 'ron' },
       'lei12.50',
     ],
-    ['without rates or a default shows "$"', {}, 12.5, {}, '$12.50'],
+    ['without rates or a default keeps the first known currency', {}, 12.5, {}, '$12.50'],
     [
-      'an unknown currency shows the plain price with "$"',
+      'without rates or a default, and without any currency, shows the number alone',
+      { currencies: [] },
+      12.5,
+      {},
+      '12.50',
+    ],
+    [
+      'an unknown currency shows the plain price without a symbol',
       { exchangeRate: rates({ EUR: 4.5 }), selectedCurrency: euro },
       99,
       { initialCurrencyId: 'nope' },
-      '$99',
+      '99',
     ],
     [
-      'an unknown currency stays "$" even when it is the target',
+      'an unknown currency stays without a symbol even when it is the target',
       { exchangeRate: rates({ EUR: 4.5 }), selectedCurrency: euro },
       99,
       { initialCurrencyId: 'nope', initialCurrencyIsSameAsTargetCurrency: true },
-      '$99',
+      '99',
     ],
     [
       'the same currency as the target goes through its own rate',
@@ -114,18 +123,19 @@ describe('the shown price', () => {
   });
 
   it('PriceText changes when the display currency or the rates change', async () => {
-    const { services } = testWidgetServices();
-    services.currencies.currencies.assignAll([dollar, euro]);
-    services.currencies.exchangeRate.value = rates({ USD: 1, EUR: 2 });
-    services.currencies.selectedCurrency.value = dollar;
-    await renderWithServices(<PriceText price={10} initialCurrencyId="usd" />, services);
+    const app = testApp();
+    const currencies = app.registry.find(CurrenciesController);
+    currencies.currencies.assignAll([dollar, euro]);
+    currencies.exchangeRate.value = rates({ USD: 1, EUR: 2 });
+    currencies.selectedCurrency.value = dollar;
+    await app.render(<PriceText price={10} initialCurrencyId="usd" />);
     expect(screen.getByText('$10')).toBeOnTheScreen();
     await act(async () => {
-      services.currencies.selectedCurrency.value = euro;
+      currencies.selectedCurrency.value = euro;
     });
     expect(screen.getByText('€20')).toBeOnTheScreen();
     await act(async () => {
-      services.currencies.exchangeRate.value = rates({ USD: 1, EUR: 2.5 });
+      currencies.exchangeRate.value = rates({ USD: 1, EUR: 2.5 });
     });
     expect(screen.getByText('€25')).toBeOnTheScreen();
   });
@@ -133,14 +143,13 @@ describe('the shown price', () => {
 
 describe('UserAvatar', () => {
   it('turns its dot green when the account comes online and red when it leaves', async () => {
-    const { services } = testWidgetServices();
-    await renderWithServices(<UserAvatar account={account({})} />, services);
+    const app = testApp();
+    const online = app.registry.find(SocketController).connectedAccounts;
+    await app.render(<UserAvatar account={account({})} />);
     expect(screen.getByTestId('status-offline')).toBeOnTheScreen();
-    await act(async () => services.onlineAccounts.connectedAccounts.add('acc-1'));
+    await act(async () => online.add('acc-1'));
     expect(screen.getByTestId('status-online')).toHaveStyle({ backgroundColor: '#4CAF50' });
-    await act(async () =>
-      services.onlineAccounts.connectedAccounts.removeWhere((id) => id === 'acc-1'),
-    );
+    await act(async () => online.removeWhere((id) => id === 'acc-1'));
     expect(screen.getByTestId('status-offline')).toHaveStyle({ backgroundColor: '#F44336' });
   });
 
@@ -148,12 +157,12 @@ describe('UserAvatar', () => {
     [true, 1],
     [false, 0],
   ])('with verified %p shows %p badge', async (verified, badges) => {
-    await renderWithServices(<UserAvatar account={account({ verified })} />);
+    await testApp().render(<UserAvatar account={account({ verified })} />);
     expect(screen.queryAllByTestId('verified-badge')).toHaveLength(badges);
   });
 
   it('a tap on the badge explains it in a dialog that its close button ends', async () => {
-    await renderWithServices(<UserAvatar account={account({ verified: true })} />);
+    await testApp().render(<UserAvatar account={account({ verified: true })} />);
     await fireEvent.press(screen.getByRole('button', { name: 'verified' }));
     expect(screen.getByText('Account verification')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('dialog-barrier'));
@@ -163,11 +172,9 @@ describe('UserAvatar', () => {
   });
 
   it('shows the default picture without one and the fallback when the picture fails', async () => {
-    await renderWithServices(<UserAvatar account={account({})} />);
+    await testApp().render(<UserAvatar account={account({})} />);
     expect(screen.getByLabelText('User')).toBeOnTheScreen();
-    await renderWithServices(
-      <UserAvatar account={account({ picture: 'http://127.0.0.1/p.jpg' })} />,
-    );
+    await testApp().render(<UserAvatar account={account({ picture: 'http://127.0.0.1/p.jpg' })} />);
     await fireEvent(screen.getByTestId('avatar-picture'), 'error', {
       nativeEvent: { error: 'gone' },
     });
@@ -175,8 +182,8 @@ describe('UserAvatar', () => {
   });
 
   it('opens the profile from the side and takes the given size over small', async () => {
-    const test = testWidgetServices();
-    await renderWithServices(<UserAvatar account={account({})} size={40} small />, test.services);
+    const test = testApp();
+    await test.render(<UserAvatar account={account({})} size={40} small />);
     expect(screen.getByTestId('avatar-acc-1')).toHaveStyle({ width: 40 });
     await fireEvent.press(screen.getByTestId('avatar-acc-1'));
     expect(test.pushes).toEqual([
@@ -192,7 +199,7 @@ describe('AccountInfo', () => {
     [{ name: '', email: 'no-at-sign' }, 'no-at-sign'],
     [{ name: '', email: '' }, 'Unknown'],
   ])('for %p shows %p', async (fields, name) => {
-    await renderWithServices(<AccountInfo account={account(fields)} />);
+    await testApp().render(<AccountInfo account={account(fields)} />);
     expect(screen.getByText(name)).toBeOnTheScreen();
   });
 });
@@ -217,7 +224,7 @@ describe('small display rules', () => {
 
   it.each([true, false])('LoveButton showing %p asks for the opposite', async (isFavourite) => {
     const onTap = jest.fn();
-    await renderWithServices(
+    await testApp().render(
       <LoveButton
         isFavourite={isFavourite}
         onTap={onTap}
@@ -238,19 +245,18 @@ describe('small display rules', () => {
 
 describe('NoInternetConnectionScreen', () => {
   it('ignores taps while a recheck runs and takes them again after', async () => {
-    const { services } = testWidgetServices();
+    const app = testApp();
     let finish = () => {};
-    services.main.recheckNetworkConnectivity.mockImplementation(
-      () => new Promise<void>((resolve) => (finish = resolve)),
-    );
-    services.settings.settings.value = new ZelvoraSettings();
-    await renderWithServices(<NoInternetConnectionScreen />, services);
+    const recheck = jest
+      .spyOn(app.registry.find(MainController), 'recheckNetworkConnectivity')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    await app.render(<NoInternetConnectionScreen />);
     expect(screen.getByText('No internet connection')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Try again'));
     await fireEvent.press(screen.getByTestId('busy-dots'));
-    expect(services.main.recheckNetworkConnectivity).toHaveBeenCalledTimes(1);
+    expect(recheck).toHaveBeenCalledTimes(1);
     await act(async () => finish());
     await fireEvent.press(screen.getByText('Try again'));
-    expect(services.main.recheckNetworkConnectivity).toHaveBeenCalledTimes(2);
+    expect(recheck).toHaveBeenCalledTimes(2);
   });
 });

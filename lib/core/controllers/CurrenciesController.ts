@@ -8,6 +8,7 @@ import { logger } from '@/utils/logger';
 import type { StartHook, CloseHook } from '@/core/state/ServiceRegistry';
 import {
   convertPrice,
+  priceCurrencyId,
   priceInDisplayCurrency,
   type CurrencyState,
   type PriceInCurrency,
@@ -90,12 +91,12 @@ export class CurrenciesController implements StartHook, CloseHook {
   }
 
   getMaxPriceFromPost(post: Pick<Post, 'price' | 'initialCurrencyId'>): AuctionMaxPriceResult {
-    const currencyId =
-      post.initialCurrencyId ??
-      this.settingsController.settings.peek().defaultCurrencyId ??
-      this.currencies.peek()[0]?.id;
-    if (currencyId === undefined) return { price: post.price, currency: null };
-    return this.priceInDisplayCurrency(currencyId, post.price);
+    const state = this.state();
+    return priceInDisplayCurrency(
+      state,
+      priceCurrencyId(state, post.initialCurrencyId),
+      post.price,
+    );
   }
 
   private state(): CurrencyState {
@@ -103,6 +104,7 @@ export class CurrenciesController implements StartHook, CloseHook {
       currencies: this.currencies.peek(),
       exchangeRate: this.exchangeRate.peek(),
       selectedCurrency: this.selectedCurrency.peek(),
+      defaultCurrencyId: this.settingsController.settings.peek().defaultCurrencyId,
     };
   }
 

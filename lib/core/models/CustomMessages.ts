@@ -16,8 +16,8 @@ export enum CustomMessages {
   scrollHomeToTop = 'scrollHomeToTop',
 }
 
-/** Every kind in its fixed order; the live-message dispatcher goes by a kind's position. */
+/** Every kind in declaration order; live messages are dispatched by their names, not by place. */
 export const customMessagesInOrder = Object.values(CustomMessages);
 
-/** The nine kinds that arrive on the live channel; the bus-only signals never do. */
+/** The first nine kinds arrive on the live channel; the bus-only signals never do. */
 export const liveChannelMessageKinds = customMessagesInOrder.slice(0, 9);

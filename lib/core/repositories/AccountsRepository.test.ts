@@ -195,7 +195,7 @@ describe('update', () => {
     expect(await accounts().update(account, null, { path: camera, name: 'c.jpg' })).toBeNull();
     expect(requests()[0]?.status).toBe(400);
     expect(harness.printed).toHaveLength(1);
-    expect(lineHasForm(harness.printed[0] ?? '', 'could not update account: ', 'A')).toBe(true);
+    expect(lineHasForm(harness.printed[0] ?? '', 'could not update account: ', 'bare')).toBe(true);
     expect(compressor.leftOver()).toEqual([]);
   });
 });
@@ -211,13 +211,20 @@ describe('failures and bad replies', () => {
       unknown,
     ]
   >([
-    ['loadLoggedIn', (r) => r.loadLoggedIn(), null, 'error loading logged in user: ', 'B', []],
+    [
+      'loadLoggedIn',
+      (r) => r.loadLoggedIn(),
+      null,
+      'error loading logged in user: ',
+      'commaStack',
+      [],
+    ],
     [
       'loadAccountDetails',
       (r) => r.loadAccountDetails('a'),
       null,
       'error loading account details: ',
-      'A',
+      'bare',
       'x',
     ],
     [
@@ -225,12 +232,19 @@ describe('failures and bad replies', () => {
       (r) => r.askForVerification(),
       false,
       'error asking for verification: ',
-      'A',
+      'bare',
       undefined,
     ],
-    ['loadStats', (r) => r.loadStats(), null, 'Error loading account stats: ', 'A', undefined],
-    ['delete', (r) => r.delete(), false, 'error deleting account: ', 'B', undefined],
-    ['search', (r) => r.search('x'), [], 'Error searching accounts: ', 'C', { accounts: [] }],
+    ['loadStats', (r) => r.loadStats(), null, 'Error loading account stats: ', 'bare', undefined],
+    ['delete', (r) => r.delete(), false, 'error deleting account: ', 'commaStack', undefined],
+    [
+      'search',
+      (r) => r.search('x'),
+      [],
+      'Error searching accounts: ',
+      'spaceStack',
+      { accounts: [] },
+    ],
   ])(
     '%s gives its neutral value and prints its line',
     async (_name, call, neutral, message, form, shape) => {

@@ -26,7 +26,7 @@ export class AccountsRepository {
   private readonly readAccount = (json: unknown) => Account.fromJSON(json, this.serverUrl);
 
   loadLoggedIn(): Promise<Account | null> {
-    return attempt(['error loading logged in user: ', 'B'], null, async () =>
+    return attempt(['error loading logged in user: ', 'commaStack'], null, async () =>
       this.readAccount((await this.api.get('/account')).data),
     );
   }
@@ -58,7 +58,7 @@ export class AccountsRepository {
       ...(cameraPhoto ? [() => this.compressor.compressFile(cameraPhoto)] : []),
     ];
     return withCompressedPictures(this.compressor, compressions, (copies) =>
-      attempt(['could not update account: ', 'A'], null, async () => {
+      attempt(['could not update account: ', 'bare'], null, async () => {
         const files = copies.map(
           (copy, index) => new FormFile(copy.path, pictures[index]?.name ?? ''),
         );
@@ -72,14 +72,14 @@ export class AccountsRepository {
   }
 
   askForVerification(): Promise<boolean> {
-    return attempt(['error asking for verification: ', 'A'], false, async () => {
+    return attempt(['error asking for verification: ', 'bare'], false, async () => {
       await this.api.put('/account/requestVerification');
       return true;
     });
   }
 
   loadAccountDetails(accountId: string): Promise<Account | null> {
-    return attempt(['error loading account details: ', 'A'], null, async () =>
+    return attempt(['error loading account details: ', 'bare'], null, async () =>
       this.readAccount((await this.api.get(apiPath`/account/details/${accountId}`)).data),
     );
   }
@@ -96,21 +96,21 @@ export class AccountsRepository {
 
   /** The reply as it stands; the account controller reads "posts", "activePosts", "closedPosts". */
   loadStats(): Promise<unknown> {
-    return attempt(['Error loading account stats: ', 'A'], null, async () => {
+    return attempt(['Error loading account stats: ', 'bare'], null, async () => {
       const reply = (await this.api.get('/account/stats')).data as unknown;
       return reply ?? null;
     });
   }
 
   delete(): Promise<boolean> {
-    return attempt(['error deleting account: ', 'B'], false, async () => {
+    return attempt(['error deleting account: ', 'commaStack'], false, async () => {
       await this.api.delete('/account');
       return true;
     });
   }
 
   search(keyword: string): Promise<Account[]> {
-    return attempt(['Error searching accounts: ', 'C'], [], async () =>
+    return attempt(['Error searching accounts: ', 'spaceStack'], [], async () =>
       readReplyList(
         (await this.api.post('/account/search', { keyword, page: 0 })).data,
         this.readAccount,

@@ -25,7 +25,9 @@ describe('AdsRepository', () => {
       ['/ad/reward', { rewardAdId: id }, 200],
       ['/ad/reward', { rewardAdId: id }, 409],
     ]);
-    expect(lineHasForm(harness.printed[0] ?? '', 'error giving reward for ad: ', 'A')).toBe(true);
+    expect(lineHasForm(harness.printed[0] ?? '', 'error giving reward for ad: ', 'bare')).toBe(
+      true,
+    );
   });
 
   it.each<[string, (r: AdsRepository) => Promise<unknown>, unknown, string, unknown]>([
@@ -44,7 +46,10 @@ describe('AdsRepository', () => {
         harness.printed.length = 0;
         harness.fixture.answer(handler);
         expect([reply, await call(ads(harness.fixture.url))]).toEqual([reply, neutral]);
-        expect([reply, lineHasForm(harness.printed[0] ?? '', message, 'A')]).toEqual([reply, true]);
+        expect([reply, lineHasForm(harness.printed[0] ?? '', message, 'bare')]).toEqual([
+          reply,
+          true,
+        ]);
       }
     },
   );

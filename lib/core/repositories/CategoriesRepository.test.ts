@@ -30,7 +30,7 @@ describe('CategoriesRepository', () => {
       expect([reply, [...(await categories(harness.fixture.url).loadAll())]]).toEqual([reply, []]);
       expect([
         reply,
-        lineHasForm(harness.printed[0] ?? '', 'Error loading categories: ', 'B'),
+        lineHasForm(harness.printed[0] ?? '', 'Error loading categories: ', 'commaStack'),
       ]).toEqual([reply, true]);
     }
   });

@@ -21,7 +21,7 @@ export class CategoriesRepository {
 
   async loadAll(): Promise<CategoryList> {
     return listOf(
-      await attempt(['Error loading categories: ', 'B'], [], async () =>
+      await attempt(['Error loading categories: ', 'commaStack'], [], async () =>
         readReplyList((await this.api.get('/category')).data, Category.fromJSON),
       ),
     );

@@ -280,7 +280,7 @@ describe('failures and bad replies', () => {
       (c) => c.createOrLoadWithAccount('a', null),
       null,
       'Error creating chat group: ',
-      'C',
+      'spaceStack',
       noSecond[0],
     ],
     [
@@ -288,7 +288,7 @@ describe('failures and bad replies', () => {
       (c) => c.loadGroupsForAccount(),
       [],
       'error loading chat groups: ',
-      'B',
+      'commaStack',
       noSecond,
     ],
     [
@@ -296,7 +296,7 @@ describe('failures and bad replies', () => {
       (c) => c.loadMessagesForGroup('g', 0, 1),
       [],
       'error loading chat messages: ',
-      'A',
+      'bare',
       numberLatitude,
     ],
     [
@@ -304,7 +304,7 @@ describe('failures and bad replies', () => {
       (c) => c.sendMessage(textMessage('g', 'hi')),
       false,
       'error sending message: ',
-      'B',
+      'commaStack',
       undefined,
     ],
     [
@@ -312,7 +312,7 @@ describe('failures and bad replies', () => {
       (c) => c.sendLocationMessage({ latitude: 1, longitude: 2 }, 'm', 'g'),
       false,
       'error sending location message: ',
-      'A',
+      'bare',
       undefined,
     ],
     [
@@ -320,7 +320,7 @@ describe('failures and bad replies', () => {
       (c) => c.markMessagesAsSeen('g'),
       undefined,
       'error marking messages as seen: ',
-      'A',
+      'bare',
       undefined,
     ],
     [
@@ -328,7 +328,7 @@ describe('failures and bad replies', () => {
       (c) => c.translate('m', 'fr'),
       null,
       'error translating chat message: ',
-      'A',
+      'bare',
       { text: 'hi' },
     ],
     [
@@ -336,7 +336,7 @@ describe('failures and bad replies', () => {
       (c) => c.removeMessages('g', ['m']),
       false,
       'error removing messages: ',
-      'A',
+      'bare',
       undefined,
     ],
     [
@@ -344,7 +344,7 @@ describe('failures and bad replies', () => {
       (c) => c.unlockChatGroup('g'),
       false,
       'error unlocking chat group: ',
-      'A',
+      'bare',
       undefined,
     ],
   ])(

@@ -34,26 +34,26 @@ export class ChatRepository {
 
   /** The conversation with the account, made when there was none, with the post recorded on it. */
   createOrLoadWithAccount(accountId: string, postId: string | null): Promise<ChatGroup | null> {
-    return attempt(['Error creating chat group: ', 'C'], null, async () =>
+    return attempt(['Error creating chat group: ', 'spaceStack'], null, async () =>
       this.readGroup((await this.api.post(apiPath`/chat-group/${accountId}`, { postId })).data),
     );
   }
 
   loadGroupsForAccount(): Promise<ChatGroup[]> {
-    return attempt(['error loading chat groups: ', 'B'], [], async () =>
+    return attempt(['error loading chat groups: ', 'commaStack'], [], async () =>
       readReplyList((await this.api.get('/chat-group')).data, this.readGroup),
     );
   }
 
   loadMessagesForGroup(groupId: string, page: number, perPage: number): Promise<ChatMessage[]> {
-    return attempt(['error loading chat messages: ', 'A'], [], async () => {
+    return attempt(['error loading chat messages: ', 'bare'], [], async () => {
       const reply = await this.api.get(apiPath`/chat-group/messages/${groupId}/${page}/${perPage}`);
       return readReplyList(reply.data, ChatMessage.fromJson);
     });
   }
 
   sendMessage(message: ChatMessage): Promise<boolean> {
-    return attempt(['error sending message: ', 'B'], false, async () => {
+    return attempt(['error sending message: ', 'commaStack'], false, async () => {
       const body = { message: message.message, id: message.id, groupId: message.chatGroupId };
       await this.api.post('/chat-group/message/new', body);
       return true;
@@ -61,7 +61,7 @@ export class ChatRepository {
   }
 
   sendLocationMessage(latLng: LatLng, id: string, groupId: string): Promise<boolean> {
-    return attempt(['error sending location message: ', 'A'], false, async () => {
+    return attempt(['error sending location message: ', 'bare'], false, async () => {
       const body = { id, groupId, latitude: latLng.latitude, longitude: latLng.longitude };
       await this.api.post('/chat-group/message/new/location', body);
       return true;
@@ -109,14 +109,14 @@ export class ChatRepository {
   }
 
   markMessagesAsSeen(groupId: string): Promise<void> {
-    return attempt(['error marking messages as seen: ', 'A'], undefined, async () => {
+    return attempt(['error marking messages as seen: ', 'bare'], undefined, async () => {
       await this.api.put(apiPath`/chat-group/seen/${groupId}`);
     });
   }
 
   /** The message in the given app language; the reply must be the translated text itself. */
   translate(messageId: string, language: string): Promise<string | null> {
-    return attempt(['error translating chat message: ', 'A'], null, async () => {
+    return attempt(['error translating chat message: ', 'bare'], null, async () => {
       const reply = (await this.api.get(apiPath`/chat-group/translate/${messageId}/${language}`))
         .data as unknown;
       if (typeof reply !== 'string') throw new RecordReadError('translation', '', 'must be a text');
@@ -129,14 +129,14 @@ export class ChatRepository {
    * refused deletion can be undone on the device.
    */
   removeMessages(groupId: string, messagesIds: readonly string[]): Promise<boolean> {
-    return attempt(['error removing messages: ', 'A'], false, async () => {
+    return attempt(['error removing messages: ', 'bare'], false, async () => {
       await this.api.post(apiPath`/chat-group/delete/messages/${groupId}`, { messagesIds });
       return true;
     });
   }
 
   unlockChatGroup(groupId: string): Promise<boolean> {
-    return attempt(['error unlocking chat group: ', 'A'], false, async () => {
+    return attempt(['error unlocking chat group: ', 'bare'], false, async () => {
       await this.api.put(apiPath`/chat-group/unlock/${groupId}`);
       return true;
     });

@@ -22,7 +22,7 @@ export class CommentRepository {
   private readonly readComment = (json: unknown) => Comment.fromJSON(json, this.serverUrl);
 
   countForPost(postId: string): Promise<number> {
-    return attempt(['Could not get comment count for post: ', 'A'], 0, async () => {
+    return attempt(['Could not get comment count for post: ', 'bare'], 0, async () => {
       const count = (await this.api.get(apiPath`/comment/count/${postId}`)).data as unknown;
       if (typeof count !== 'number' || !Number.isSafeInteger(count)) {
         throw new RecordReadError('comment count', '', 'must be a whole number');
@@ -32,20 +32,20 @@ export class CommentRepository {
   }
 
   getComments(postId: string): Promise<Comment[] | null> {
-    return attempt(['Could not get comments for post: ', 'A'], null, async () =>
+    return attempt(['Could not get comments for post: ', 'bare'], null, async () =>
       readReplyList((await this.api.get(apiPath`/comment/post/${postId}`)).data, this.readComment),
     );
   }
 
   translate(commentId: string, languageCode: string): Promise<string | null> {
-    return attempt(['Error translating comment: ', 'C'], null, async () => {
+    return attempt(['Error translating comment: ', 'spaceStack'], null, async () => {
       const reply = await this.api.get(apiPath`/comment/translate/${commentId}/${languageCode}`);
       return RecordReader.of('Comment translation', reply.data).optionalText('content');
     });
   }
 
   create(content: string, postId: string, parentCommentId: string | null): Promise<Comment | null> {
-    return attempt(['Could not create comment: ', 'A'], null, async () => {
+    return attempt(['Could not create comment: ', 'bare'], null, async () => {
       const body = { postId, content: squeezeLineBreaks(content), parentCommentId };
       return this.readComment((await this.api.post('/comment', body)).data);
     });

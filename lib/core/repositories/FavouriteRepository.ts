@@ -14,7 +14,7 @@ export class FavouriteRepository {
   ) {}
 
   loadAll(): Promise<Post[]> {
-    return attempt(['Error loading favourite posts: ', 'A'], [], async () =>
+    return attempt(['Error loading favourite posts: ', 'bare'], [], async () =>
       readReplyList((await this.api.get('/favourites')).data, (json) =>
         Post.fromJSON(json, this.serverUrl),
       ),
@@ -23,21 +23,21 @@ export class FavouriteRepository {
 
   /** False when the server refused, so that the caller can undo its local change. */
   add(postId: string): Promise<boolean> {
-    return attempt(['error adding post to favourites: ', 'A'], false, async () => {
+    return attempt(['error adding post to favourites: ', 'bare'], false, async () => {
       await this.api.put(apiPath`/favourites/add/${postId}`);
       return true;
     });
   }
 
   remove(postId: string): Promise<boolean> {
-    return attempt(['error removing post from favourites: ', 'A'], false, async () => {
+    return attempt(['error removing post from favourites: ', 'bare'], false, async () => {
       await this.api.put(apiPath`/favourites/remove/${postId}`);
       return true;
     });
   }
 
   loadAccountsThatHavePostInFavourites(postId: string, page: number): Promise<Account[]> {
-    const notice = ['error getting accounts that have post in favourites ', 'A'] as const;
+    const notice = ['error getting accounts that have post in favourites ', 'bare'] as const;
     return attempt(notice, [], async () => {
       const reply = await this.api.get(apiPath`/favourites/accounts/${postId}/${page}/${20}`);
       return readReplyList(reply.data, (json) => Account.fromJSON(json, this.serverUrl));

@@ -9,14 +9,14 @@ export class FiltersRepository {
   constructor(private readonly api: Api) {}
 
   create(filter: FilterItem): Promise<boolean> {
-    return attempt(['error creating filter: ', 'A'], false, async () => {
+    return attempt(['error creating filter: ', 'bare'], false, async () => {
       await this.api.post('/filters', filter.toJSON());
       return true;
     });
   }
 
   delete(filterId: string): Promise<boolean> {
-    return attempt(['error deleting filter: ', 'A'], false, async () => {
+    return attempt(['error deleting filter: ', 'bare'], false, async () => {
       await this.api.delete(apiPath`/filters/${filterId}`);
       return true;
     });

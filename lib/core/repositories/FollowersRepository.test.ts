@@ -68,7 +68,10 @@ describe('FollowersRepository', () => {
       harness.printed.length = 0;
       harness.fixture.answer(handler);
       expect([reply, await call(followers(harness.fixture.url))]).toEqual([reply, []]);
-      expect([reply, lineHasForm(harness.printed[0] ?? '', message, 'A')]).toEqual([reply, true]);
+      expect([reply, lineHasForm(harness.printed[0] ?? '', message, 'bare')]).toEqual([
+        reply,
+        true,
+      ]);
     }
   });
 });

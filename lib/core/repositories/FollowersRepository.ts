@@ -16,7 +16,7 @@ export class FollowersRepository {
   ) {}
 
   getFollowers(accountId: string, page: number): Promise<Account[]> {
-    return attempt(['error loading account followers: ', 'A'], [], async () => {
+    return attempt(['error loading account followers: ', 'bare'], [], async () => {
       const reply = await this.api.get(
         apiPath`/follow/followers/${accountId}/${page}/${PAGE_SIZE}`,
       );
@@ -25,7 +25,7 @@ export class FollowersRepository {
   }
 
   getFollowing(accountId: string, page: number): Promise<Account[]> {
-    return attempt(['error loading account following: ', 'A'], [], async () => {
+    return attempt(['error loading account following: ', 'bare'], [], async () => {
       const reply = await this.api.get(
         apiPath`/follow/following/${accountId}/${page}/${PAGE_SIZE}`,
       );

@@ -72,7 +72,7 @@ export class GoogleMapsRepository {
 
   /** The suggestions for `input` in Google's order; null when they could not be had. */
   autocomplete(input: string): Promise<PlacePrediction[] | null> {
-    return attempt(['Error getting place suggestions: ', 'A'], null, async () => {
+    return attempt(['Error getting place suggestions: ', 'bare'], null, async () => {
       const reply = await this.request(paths.autocomplete, { input });
       return reply.status === 'ZERO_RESULTS'
         ? []
@@ -82,7 +82,7 @@ export class GoogleMapsRepository {
 
   /** The details of a place; null when they could not be had. */
   placeDetails(placeId: string): Promise<PlaceDetails | null> {
-    return attempt(['Error getting place details: ', 'A'], null, async () => {
+    return attempt(['Error getting place details: ', 'bare'], null, async () => {
       const reply = await this.request(paths.details, { place_id: placeId });
       if (reply.status !== 'OK') throw this.refusal(reply);
       return reply.reader.object('result', PlaceDetails.fromJSON);
@@ -91,7 +91,7 @@ export class GoogleMapsRepository {
 
   /** The placemarks of a point, most precise first; empty when there are none or on failure. */
   reverseGeocode(point: LatLng): Promise<Placemark[]> {
-    return attempt(['Error getting the place of a point: ', 'A'], [], async () => {
+    return attempt(['Error getting the place of a point: ', 'bare'], [], async () => {
       const latlng = `${point.latitude},${point.longitude}`;
       const reply = await this.request(paths.geocode, { latlng });
       return reply.status === 'ZERO_RESULTS'

@@ -13,7 +13,7 @@ export class LastSeenPostsRepository {
   ) {}
 
   load(page = 0, perPage = 10): Promise<Post[]> {
-    return attempt(['Error loading last seen posts: ', 'B'], [], async () =>
+    return attempt(['Error loading last seen posts: ', 'commaStack'], [], async () =>
       readReplyList((await this.api.get(apiPath`/lastSeen/${page}/${perPage}`)).data, (json) =>
         Post.fromJSON(json, this.serverUrl),
       ),
@@ -21,7 +21,7 @@ export class LastSeenPostsRepository {
   }
 
   store(postId: string): Promise<void> {
-    return attempt(['Error storing last seen post: ', 'B'], undefined, async () => {
+    return attempt(['Error storing last seen post: ', 'commaStack'], undefined, async () => {
       await this.api.post('/lastSeen', { postId });
     });
   }

@@ -19,14 +19,14 @@ export class MainRepository {
   }
 
   fetchCurrencies(): Promise<Currency[]> {
-    return attempt(['Error fetching currencies: ', 'A'], [], async () => {
+    return attempt(['Error fetching currencies: ', 'bare'], [], async () => {
       const reply = await this.api.get('/currency');
       return readReplyList(reply.data, Currency.fromJSON).sort(byCode);
     });
   }
 
   fetchExchangeRate(currencies: readonly Currency[]): Promise<ExchangeRate | null> {
-    return attempt(['Error fetching exchange rate: ', 'A'], null, async () => {
+    return attempt(['Error fetching exchange rate: ', 'bare'], null, async () => {
       const reply = await this.api.get('/exchange-rate');
       return ExchangeRate.fromJSON(reply.data, currencies);
     });

@@ -87,7 +87,7 @@ describe('NotificationRepository', () => {
       (r) => r.loadForAccount(),
       [],
       'Coult not load notifications: ',
-      'B',
+      'commaStack',
       kindless,
     ],
     [
@@ -95,7 +95,7 @@ describe('NotificationRepository', () => {
       (r) => r.getUnreadNotificationsCount(),
       0,
       'Coult not get unread notifications count: ',
-      'A',
+      'bare',
       [{ unreadNotificationsCount: 2.5 }, { unreadNotificationsCount: '2' }, {}],
     ],
   ])(

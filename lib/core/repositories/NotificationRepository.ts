@@ -11,7 +11,7 @@ export class NotificationRepository {
   constructor(private readonly api: Api) {}
 
   loadForAccount(page = 0): Promise<ZelvoraNotification[]> {
-    return attempt(['Coult not load notifications: ', 'B'], [], async () =>
+    return attempt(['Coult not load notifications: ', 'commaStack'], [], async () =>
       readReplyList(
         (await this.api.get(apiPath`/notification/${page}/${20}`)).data,
         ZelvoraNotification.fromJSON,
@@ -20,7 +20,7 @@ export class NotificationRepository {
   }
 
   getUnreadNotificationsCount(): Promise<number> {
-    return attempt(['Coult not get unread notifications count: ', 'A'], 0, async () => {
+    return attempt(['Coult not get unread notifications count: ', 'bare'], 0, async () => {
       const reply = (await this.api.get('/notification/unread')).data as unknown;
       const count = RecordReader.of('Unread notifications', reply);
       return (

@@ -1,7 +1,7 @@
 import { Location } from '@/core/models/Location';
 import { Post } from '@/core/models/Post';
 import { PostMapData } from '@/core/models/PostMapData';
-import { PostProductCondition } from '@/core/models/PostProductCondition';
+import { conditionFormValue } from '@/core/models/PostProductCondition';
 import { PostTranslationResult } from '@/core/models/PostTranslationResult';
 import type { PostsSortBy } from '@/core/models/PostsSortBy';
 import type { CreateUpdatePostParams } from '@/core/models/CreateUpdatePostParams';
@@ -15,6 +15,7 @@ import { i18n } from '@/utils/localization';
 import { apiPath } from './apiPath';
 import type { Api } from './Api';
 import { attempt } from './attempt';
+import type { FailureForm } from './failureLine';
 import { uploadFailureKey, withCompressedPictures } from './compressedUpload';
 import { buildMultipartForm, FormFile } from './multipartForm';
 import { postSortFields } from './postSortFields';
@@ -51,26 +52,26 @@ export class PostRepository {
   private readonly readPosts = (reply: unknown) => readReplyList(reply, this.readPost);
 
   loadLatestPosts(): Promise<Post[] | null> {
-    return attempt(['Error getting latest posts: ', 'C'], null, async () =>
+    return attempt(['Error getting latest posts: ', 'spaceStack'], null, async () =>
       this.readPosts((await this.api.get('/post/latest')).data),
     );
   }
 
   loadRecommendations(page = 0, perPage = 10): Promise<Post[]> {
-    return attempt(['Error getting recommendations: ', 'B'], [], async () =>
+    return attempt(['Error getting recommendations: ', 'commaStack'], [], async () =>
       this.readPosts((await this.api.post('/post-similarities', { page, perPage })).data),
     );
   }
 
   loadSimilarPosts(postId: string): Promise<Post[]> {
-    return attempt(['Error getting similar posts: ', 'B'], [], async () => {
+    return attempt(['Error getting similar posts: ', 'commaStack'], [], async () => {
       const body = { postId, page: 0, perPage: 10 };
       return this.readPosts((await this.api.post('/post-similarities/similar', body)).data);
     });
   }
 
   countFilter(filter: PostFilter): Promise<number> {
-    return attempt(['Error counting filtered posts: ', 'A'], 0, async () => {
+    return attempt(['Error counting filtered posts: ', 'bare'], 0, async () => {
       const body = { ...filterFields(filter), activeOnly: true, usedusedCurrencyId: null };
       const reply = (await this.api.post('/post/filter/count', body)).data as unknown;
       return countOf(reply);
@@ -83,7 +84,7 @@ export class PostRepository {
     query: string,
     sortBy: PostsSortBy | null,
   ): Promise<Post[]> {
-    return attempt(['Error loading filtered posts: ', 'A'], [], async () => {
+    return attempt(['Error loading filtered posts: ', 'bare'], [], async () => {
       const body = {
         ...filterFields(filter),
         page,
@@ -105,7 +106,7 @@ export class PostRepository {
     query: string,
     sortBy: PostsSortBy | null,
   ): Promise<Post[]> {
-    return attempt(['Error getting active posts for account: ', 'A'], [], async () => {
+    return attempt(['Error getting active posts for account: ', 'bare'], [], async () => {
       const body = { page, perPage, query, ...postSortFields(sortBy) };
       const reply = await this.api.post(apiPath`/post/byAccount/active/${accountId}`, body);
       return this.readPosts(reply.data);
@@ -119,38 +120,38 @@ export class PostRepository {
     query: string,
     sortBy: PostsSortBy | null,
   ): Promise<Post[]> {
-    return attempt(['Error getting posts for account: ', 'B'], [], async () => {
+    return attempt(['Error getting posts for account: ', 'commaStack'], [], async () => {
       const body = { page, perPage: 20, query, ...postSortFields(sortBy) };
       return this.readPosts((await this.api.post(apiPath`/post/all/account/${status}`, body)).data);
     });
   }
 
   search(text: string): Promise<Post[]> {
-    return attempt(['Error searching posts: ', 'C'], [], async () =>
+    return attempt(['Error searching posts: ', 'spaceStack'], [], async () =>
       this.readPosts((await this.api.get(apiPath`/post/search/${text}/${0}/${10}`)).data),
     );
   }
 
   loadPostsForMap(): Promise<PostMapData[]> {
-    return attempt(['Error getting posts for map: ', 'C'], [], async () =>
+    return attempt(['Error getting posts for map: ', 'spaceStack'], [], async () =>
       readReplyList((await this.api.get('/post-map')).data, PostMapData.fromJSON),
     );
   }
 
   loadPostLocations(): Promise<Location[]> {
-    return attempt(['Error getting locations: ', 'A'], [], async () =>
+    return attempt(['Error getting locations: ', 'bare'], [], async () =>
       readReplyList((await this.api.get('/location/all')).data, Location.fromJSON),
     );
   }
 
   getManySummary(postIds: readonly string[]): Promise<Post[]> {
-    return attempt(['Error getting many summaries: ', 'B'], [], async () =>
+    return attempt(['Error getting many summaries: ', 'commaStack'], [], async () =>
       this.readPosts((await this.api.post('/post/summary/many', { postIds })).data),
     );
   }
 
   loadDetails(postId: string): Promise<Post | null> {
-    return attempt(['Error getting post details: ', 'C'], null, async () =>
+    return attempt(['Error getting post details: ', 'spaceStack'], null, async () =>
       this.readPost((await this.api.get(apiPath`/post/details/${postId}`)).data),
     );
   }
@@ -164,25 +165,25 @@ export class PostRepository {
   }
 
   promote(postId: string): Promise<boolean> {
-    return this.succeeds(['Error promoting post: ', 'A'], () =>
+    return this.succeeds(['Error promoting post: ', 'bare'], () =>
       this.api.put(apiPath`/post/promote/${postId}`),
     );
   }
 
   markAsClosed(postId: string): Promise<boolean> {
-    return this.succeeds(['Error marking post as closed: ', 'A'], () =>
+    return this.succeeds(['Error marking post as closed: ', 'bare'], () =>
       this.api.put(apiPath`/post/close/${postId}`),
     );
   }
 
   delete(postId: string): Promise<boolean> {
-    return this.succeeds(['Error removing post: ', 'A'], () =>
+    return this.succeeds(['Error removing post: ', 'bare'], () =>
       this.api.delete(apiPath`/post/${postId}`),
     );
   }
 
   translateDetails(postId: string, languageCode: string): Promise<PostTranslationResult | null> {
-    return attempt(['Error translating post details: ', 'C'], null, async () => {
+    return attempt(['Error translating post details: ', 'spaceStack'], null, async () => {
       const reply = await this.api.get(apiPath`/post/translate/${postId}/${languageCode}`);
       return PostTranslationResult.fromJSON(reply.data);
     });
@@ -222,7 +223,7 @@ export class PostRepository {
           ['mainCategoryId', params.mainCategoryId],
           ['subCategoryId', params.subCategoryId],
           ['initialCurrencyId', params.initialCurrencyId],
-          ['condition', params.condition === PostProductCondition.newProduct ? 'new' : 'used'],
+          ['condition', conditionFormValue(params.condition)],
         ],
         this.compressor.appendFilePart,
       );
@@ -245,7 +246,7 @@ export class PostRepository {
   }
 
   private succeeds(
-    notice: readonly [string, 'A' | 'B' | 'C'],
+    notice: readonly [string, FailureForm],
     request: () => Promise<unknown>,
   ): Promise<boolean> {
     return attempt(notice, false, async () => {

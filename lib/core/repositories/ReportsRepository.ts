@@ -13,7 +13,7 @@ export class ReportsRepository {
     reason: string,
     description: string,
   ): Promise<boolean> {
-    return attempt(['error creating report: ', 'A'], false, async () => {
+    return attempt(['error creating report: ', 'bare'], false, async () => {
       await this.api.post('/report', { entityName, entityId, reason, description });
       return true;
     });

@@ -68,7 +68,10 @@ describe('SearchHistoryRepository', () => {
         harness.printed.length = 0;
         harness.fixture.answer(handler);
         expect([reply, await call(history(harness.fixture.url))]).toEqual([reply, neutral]);
-        expect([reply, lineHasForm(harness.printed[0] ?? '', message, 'A')]).toEqual([reply, true]);
+        expect([reply, lineHasForm(harness.printed[0] ?? '', message, 'bare')]).toEqual([
+          reply,
+          true,
+        ]);
       }
     },
   );

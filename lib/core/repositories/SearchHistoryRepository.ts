@@ -11,7 +11,7 @@ export class SearchHistoryRepository {
   constructor(private readonly api: Api) {}
 
   loadForAccount(query = '', page = 0, perPage = 5): Promise<SearchHistoryItem[]> {
-    return attempt(['error loading search history items: ', 'A'], [], async () => {
+    return attempt(['error loading search history items: ', 'bare'], [], async () => {
       const reply = await this.api.post(
         '/searchHistory/search',
         encodeJson({ query, page, perPage }),
@@ -27,7 +27,7 @@ export class SearchHistoryRepository {
     data: string | null,
     entityId: string | null,
   ): Promise<SearchHistoryItem | null> {
-    return attempt(['error adding search history item: ', 'A'], null, async () => {
+    return attempt(['error adding search history item: ', 'bare'], null, async () => {
       const body = encodeJson({ type, searchKey, data, entityId });
       return SearchHistoryItem.fromJSON((await this.api.post('/searchHistory', body)).data);
     });

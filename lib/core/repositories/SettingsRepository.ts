@@ -11,7 +11,7 @@ export class SettingsRepository {
   ) {}
 
   getSettings(): Promise<ZelvoraSettings> {
-    return attempt(['error loading settings: ', 'A'], new ZelvoraSettings(), async () => {
+    return attempt(['error loading settings: ', 'bare'], new ZelvoraSettings(), async () => {
       const reply = await this.api.get('/settings');
       return ZelvoraSettings.fromJSON(reply.data, this.environmentConfidentialityLink);
     });

@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TermsAndConditionController } from '@/core/controllers/TermsAndConditionController';
 import { AuthPicture } from '@/screens/auth/authPictures';
-import { useAuthScreenServices } from '@/screens/auth/AuthScreenServices';
 import { TermsAndConditionsCheck } from '@/screens/auth/TermsAndConditionsCheck';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { ActionButton } from '@/widgets/ActionButton';
+import { useService } from '@/widgets/AppContext';
 
 import { OnboardingFrame } from './OnboardingFrame';
 
@@ -17,7 +18,7 @@ import { OnboardingFrame } from './OnboardingFrame';
 export const AcceptsTermsOfServiceScreen = observer(function AcceptsTermsOfServiceScreen() {
   const theme = useCustomTheme();
   const { t } = useTranslation();
-  const { terms } = useAuthScreenServices();
+  const terms = useService(TermsAndConditionController);
   const ticked = terms.termsChecked.value;
 
   const _handleContinue = () => {

@@ -2,11 +2,13 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
+import { FlashController } from '@/core/controllers/FlashController';
+import { AuthService } from '@/core/services/AuthService';
 import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { ActionButton } from '@/widgets/ActionButton';
+import { useService } from '@/widgets/AppContext';
 
-import { useAuthScreenServices } from './AuthScreenServices';
 import { AuthStepLayout } from './AuthStepLayout';
 import { CodeBoxes } from './phone/CodeBoxes';
 import { codeLength } from './phone/codeEntry';
@@ -24,7 +26,8 @@ export interface OtpValidationProps {
 export function OtpValidation({ onCloseBoth }: OtpValidationProps) {
   const theme = useCustomTheme();
   const { t } = useTranslation();
-  const { auth, flash } = useAuthScreenServices();
+  const auth = useService(AuthService);
+  const flash = useService(FlashController);
   const busy = useBusyFlag();
   const code = useRef('');
 

@@ -2,11 +2,13 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Text } from 'react-native';
 
+import { FlashController } from '@/core/controllers/FlashController';
+import { AuthService } from '@/core/services/AuthService';
 import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { ActionButton } from '@/widgets/ActionButton';
+import { useService } from '@/widgets/AppContext';
 
-import { useAuthScreenServices } from './AuthScreenServices';
 import { AuthStepLayout } from './AuthStepLayout';
 import { PhoneNumberInput } from './phone/PhoneNumberInput';
 import type { PhoneNumberValue } from './phone/phoneNumbers';
@@ -25,7 +27,8 @@ const lightText = '#F7F3F2';
 export function PhoneSignInScreen({ onClose, onCodeSent }: PhoneSignInScreenProps) {
   const theme = useCustomTheme();
   const { t } = useTranslation();
-  const { auth, flash } = useAuthScreenServices();
+  const auth = useService(AuthService);
+  const flash = useService(FlashController);
   const busy = useBusyFlag();
   const [number, setNumber] = useState<PhoneNumberValue | null>(null);
   const [valid, setValid] = useState(false);

@@ -2,13 +2,14 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
-import { ResetPassowrdStatus } from '@/core/services/AuthService';
+import { FlashController } from '@/core/controllers/FlashController';
+import { AuthService, ResetPassowrdStatus } from '@/core/services/AuthService';
 import type { TranslationKey } from '@/lang';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { ActionButton } from '@/widgets/ActionButton';
+import { useService } from '@/widgets/AppContext';
 import { CustomInput, type CustomInputHandle } from '@/widgets/CustomInput';
 
-import { useAuthScreenServices } from './AuthScreenServices';
 import { AuthStepLayout } from './AuthStepLayout';
 import { validateSignInEmail } from './authValidators';
 import { translated } from './translated';
@@ -29,7 +30,8 @@ const outcomes: Record<ResetPassowrdStatus, { key: TranslationKey; success: bool
 export function ResetPasswordScreen({ onClose }: ResetPasswordScreenProps) {
   const theme = useCustomTheme();
   const { t } = useTranslation();
-  const { auth, flash } = useAuthScreenServices();
+  const auth = useService(AuthService);
+  const flash = useService(FlashController);
   const busy = useBusyFlag();
   const email = useRef('');
   const input = useRef<CustomInputHandle>(null);

@@ -2,24 +2,27 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SecuredController } from '@/core/controllers/SecuredController';
+import { AuthService } from '@/core/services/AuthService';
 import {
   anonymousSignInFailureMessage,
   emailSignInFailureMessage,
   googleSignInFailureMessage,
 } from '@/core/services/AuthServiceMessages';
 import { AuthFailure } from '@/platform/AuthFailure';
+import type { Preferences } from '@/platform/preferences';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { logger } from '@/utils/logger';
 import { ActionButton } from '@/widgets/ActionButton';
+import { useAppContext, useService } from '@/widgets/AppContext';
 import { BusyDots } from '@/widgets/BusyDots';
 import type { CustomInputHandle } from '@/widgets/CustomInput';
 import { TapScale } from '@/widgets/TapScale';
 
 import { AuthLink } from './AuthLink';
 import { AuthPicture } from './authPictures';
-import { useAuthScreenServices } from './AuthScreenServices';
-import { CredentialFields } from './CredentialFields';
 import { validateSignInEmail, validateSignInPassword } from './authValidators';
+import { CredentialFields } from './CredentialFields';
 import { SignInSeparator } from './SignInSeparator';
 import { useSnackBar } from './SnackBarHost';
 import { useBusyFlag } from './useBusyFlag';
@@ -42,7 +45,9 @@ export function SignIn({
 }: SignInProps) {
   const theme = useCustomTheme();
   const { t } = useTranslation();
-  const { auth, secured, firstRun } = useAuthScreenServices();
+  const auth = useService(AuthService);
+  const secured = useService(SecuredController);
+  const { preferences } = useAppContext().platform;
   const { showSnackBar } = useSnackBar();
   const shared = useBusyFlag();
   const [emailBusy, setEmailBusy] = useState(false);
@@ -53,10 +58,10 @@ export function SignIn({
   const passwordInput = useRef<CustomInputHandle>(null);
 
   useEffect(() => {
-    clearCacheIfFirstOpenedApp(firstRun, secured).catch((error: unknown) =>
+    clearCacheIfFirstOpenedApp(preferences, secured).catch((error: unknown) =>
       logger.error(`Could not check the first start: ${String(error)}`),
     );
-  }, [firstRun, secured]);
+  }, [preferences, secured]);
 
   const validateForm = () => {
     const emailMessage = emailInput.current?.validate() ?? null;
@@ -161,13 +166,16 @@ export function SignIn({
   );
 }
 
-/** On the first sign-in form since installation, storage left by an earlier install is wiped. */
+/**
+ * On the first sign-in form since installation, storage left by an earlier install is wiped. The
+ * plain preference "seen" remembers that a sign-in form was shown.
+ */
 async function clearCacheIfFirstOpenedApp(
-  firstRun: { read(): Promise<boolean>; markSeen(): Promise<void> },
-  secured: { clearAll(): void },
+  preferences: Preferences,
+  secured: SecuredController,
 ): Promise<void> {
-  if (await firstRun.read()) return;
-  await firstRun.markSeen();
+  if ((await preferences.read('seen')) === 'true') return;
+  await preferences.write('seen', 'true');
   secured.clearAll();
 }
 

@@ -2,15 +2,16 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AuthService } from '@/core/services/AuthService';
 import { signUpFailureMessage } from '@/core/services/AuthServiceMessages';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { ActionButton } from '@/widgets/ActionButton';
+import { useService } from '@/widgets/AppContext';
 import type { CustomInputHandle } from '@/widgets/CustomInput';
 
 import { AuthLink } from './AuthLink';
-import { useAuthScreenServices } from './AuthScreenServices';
-import { CredentialFields } from './CredentialFields';
 import { validateSignUpEmail, validateSignUpPassword } from './authValidators';
+import { CredentialFields } from './CredentialFields';
 import { useSnackBar } from './SnackBarHost';
 import { TermsAndConditionsCheck } from './TermsAndConditionsCheck';
 import { TermsReminder, termsReminderDurationMs } from './TermsReminder';
@@ -27,7 +28,7 @@ const lightText = '#F7F3F2';
 export function SignUp({ toggleView, handlePointerDown }: SignUpProps) {
   const theme = useCustomTheme();
   const { t } = useTranslation();
-  const { auth } = useAuthScreenServices();
+  const auth = useService(AuthService);
   const { showSnackBar, showBar } = useSnackBar();
   const busy = useBusyFlag();
   const [termsTicked, setTermsTicked] = useState(false);

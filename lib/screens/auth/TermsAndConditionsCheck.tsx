@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useCustomTheme } from '@/theme/AppThemeProvider';
+import { useAppContext } from '@/widgets/AppContext';
 
-import { useAuthScreenServices } from './AuthScreenServices';
+import { openExternalLink } from './openExternalLink';
 
 interface Props {
   onToggle: () => void;
@@ -18,8 +19,8 @@ const boxSize = Math.round(18 * 1.4);
 export function TermsAndConditionsCheck({ onToggle, value }: Props) {
   const theme = useCustomTheme();
   const { t } = useTranslation();
-  const { confidentialityLink, openLink } = useAuthScreenServices();
-  const openConfidentiality = () => openLink(confidentialityLink);
+  const confidentialityLink = useAppContext().environment.CONFIDENTIALITY_LINK;
+  const openConfidentiality = () => void openExternalLink(confidentialityLink);
   const link = [theme.bodyStyle, styles.link];
 
   return (

@@ -1,9 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
+import { SettingsController } from '@/core/controllers/SettingsController';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
+import { useService } from '@/widgets/AppContext';
 
-import { useAuthScreenServices } from './AuthScreenServices';
+import { openExternalLink } from './openExternalLink';
 
 export const termsReminderDurationMs = 3000;
 
@@ -11,14 +13,14 @@ export const termsReminderDurationMs = 3000;
 export function TermsReminder() {
   const theme = useCustomTheme();
   const { t } = useTranslation();
-  const { settings, openLink } = useAuthScreenServices();
+  const settings = useService(SettingsController);
   return (
     <Text style={[theme.bodyStyle, styles.line]}>
       {t('auth.sign_up.need_to_accept')}
       <Text
         style={styles.link}
         accessibilityRole="link"
-        onPress={() => openLink(settings.settings.peek().confidentialityLink)}
+        onPress={() => void openExternalLink(settings.settings.peek().confidentialityLink)}
       >
         {t('auth.sign_up.terms_of_service')}
       </Text>

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { AuthFailure } from '@/platform/AuthFailure';
 import { AcceptsTermsOfServiceScreen } from '@/screens/accept-terms/AcceptsTermsOfServiceScreen';
 import { AccountPreferredCategoriesScreen } from '@/screens/home/preferred-categories/AccountPreferredCategoriesScreen';
-import { AuthFailure } from '@/platform/AuthFailure';
 import { authScreensHarness } from '@/test/authScreensHarness';
 import { deferred } from '@/test/deferred';
 import { FakeAuthUser } from '@/test/FakeAuthPort';
@@ -130,14 +130,14 @@ describe('SignIn', () => {
 
   it('opens the reset and phone screens, and empties the storage on the first form only', async () => {
     const harness = authScreensHarness();
-    const { links, services } = await renderAuthenticate(harness);
+    const { links, clearAll } = await renderAuthenticate(harness);
     await fireEvent.press(screen.getByText('Forgot password?'));
     await fireEvent.press(screen.getByRole('button', { name: 'Phone number' }));
     expect(links).toEqual({ reset: 1, phone: 1 });
-    expect(services.secured.clearAll).toHaveBeenCalledTimes(1);
+    expect(clearAll).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByText('Register now'));
     await fireEvent.press(screen.getByText('Sign in'));
-    expect(services.secured.clearAll).toHaveBeenCalledTimes(1);
+    expect(clearAll).toHaveBeenCalledTimes(1);
   });
 
   it('switching to sign-up and back empties the fields and hides the password', async () => {
@@ -182,7 +182,7 @@ describe('SignUp', () => {
 
   it('reminds of the terms while the box is not ticked, and opens the settings link', async () => {
     const harness = authScreensHarness();
-    harness.services.settings.settings.value.confidentialityLink = 'https://example.com/legal';
+    harness.settings.settings.value.confidentialityLink = 'https://example.com/legal';
     const { port, opened } = await openSignUp(harness);
     await fillSignUp('ana@example.com', '123456');
     await fireEvent.press(screen.getByTestId('sign-up-button'));
@@ -301,21 +301,21 @@ describe('AccountPreferredCategoriesScreen', () => {
       selected: true,
     });
     const saving = deferred<boolean>();
-    harness.services.accounts.finishCategoriesSetup.mockReturnValueOnce(saving.promise);
+    harness.finishCategoriesSetup.mockReturnValueOnce(saving.promise);
     await fireEvent.press(screen.getByTestId('categories-finish'));
     await fireEvent.press(screen.getByTestId('categories-finish'));
     await act(async () => saving.resolve(true));
-    expect(harness.services.accounts.finishCategoriesSetup).toHaveBeenCalledTimes(1);
-    expect(harness.services.posts.refreshRecommendations).toHaveBeenCalledTimes(1);
+    expect(harness.finishCategoriesSetup).toHaveBeenCalledTimes(1);
+    expect(harness.refreshRecommendations).toHaveBeenCalledTimes(1);
     expect(onFinished).toHaveBeenCalledTimes(1);
   });
 
   it('a failed save finishes without refreshing the recommendations', async () => {
     const harness = authScreensHarness();
-    harness.services.accounts.finishCategoriesSetup.mockResolvedValueOnce(false);
+    harness.finishCategoriesSetup.mockResolvedValueOnce(false);
     await harness.render(<AccountPreferredCategoriesScreen />);
     await fireEvent.press(screen.getByTestId('categories-finish'));
-    expect(harness.services.posts.refreshRecommendations).not.toHaveBeenCalled();
+    expect(harness.refreshRecommendations).not.toHaveBeenCalled();
     expect(screen.queryByTestId('busy-dots')).toBeNull();
   });
 });

@@ -20,7 +20,7 @@ import { SectionHeading } from '@/widgets/SectionHeading';
 import { SimpleAppBar } from '@/widgets/SimpleAppBar';
 import { SimpleButton } from '@/widgets/SimpleButton';
 
-import { galleryCategory } from './galleryServices';
+import { galleryCategory } from './galleryDemoData';
 
 const nothing = () => undefined;
 

@@ -2,17 +2,18 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { StoreUpdateDialog } from '@/screens/root/StoreUpdateDialog';
+import { useService } from '@/widgets/AppContext';
 import {
   ConfirmQuestionDialog,
   showConfirmQuestionDialog,
 } from '@/widgets/dialogs/ConfirmQuestionDialog';
+import { DialogStack } from '@/widgets/dialogs/DialogStack';
 import { EmailVerificationNeededDialog } from '@/widgets/dialogs/EmailVerificationNeededDialog';
 import { GoBackConfirmationDialog } from '@/widgets/dialogs/GoBackConfirmationDialog';
 import { LimitationDialog } from '@/widgets/dialogs/LimitationDialog';
 import { SendUsAMessageDialog } from '@/widgets/dialogs/SendUsAMessageDialog';
 import { VerifiedAccountInfoDialog } from '@/widgets/dialogs/VerifiedAccountInfoDialog';
 import { SimpleButton } from '@/widgets/SimpleButton';
-import { useWidgetServices } from '@/widgets/WidgetServices';
 
 const nothing = () => undefined;
 const demoRelease = { version: '1.1.0', releaseNotes: 'Faster search and saved filters.' };
@@ -20,7 +21,7 @@ const demoRelease = { version: '1.1.0', releaseNotes: 'Faster search and saved f
 /** Every shared dialog drawn in place, and one opened for real over the page. */
 export function GalleryDialogs() {
   const { t } = useTranslation();
-  const services = useWidgetServices();
+  const dialogs = useService(DialogStack);
   return (
     <View style={styles.column}>
       <SimpleButton
@@ -29,7 +30,7 @@ export function GalleryDialogs() {
         text={t('dev.gallery.dialogs')}
         testID="gallery-open-dialog"
         onPressed={() =>
-          void showConfirmQuestionDialog(services.dialogs, t('home.filter.sure_you_want_to_remove'))
+          void showConfirmQuestionDialog(dialogs, t('home.filter.sure_you_want_to_remove'))
         }
       />
       <ConfirmQuestionDialog question={t('home.filter.sure_you_want_to_remove')} close={nothing} />

@@ -13,7 +13,7 @@ import { NoInternetConnectionScreen } from '@/widgets/NoInternetConnectionScreen
 import { PriceText } from '@/widgets/PriceText';
 import { UserAvatar } from '@/widgets/UserAvatar';
 
-import { galleryAccounts, galleryCategory } from './galleryServices';
+import { galleryAccounts, galleryCategory } from './galleryDemoData';
 
 const notification = {
   type: NotificationType.POST_ADDED_TO_FAVOURITES,

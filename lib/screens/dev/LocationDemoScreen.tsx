@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LocationController } from '@/core/controllers/LocationController';
 import { NavigatorService } from '@/core/controllers/NavigatorService';
-import { useAppContext } from '@/screens/root/AppContextProvider';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
+import { useService } from '@/widgets/AppContext';
 import { locationRoutes } from '@/widgets/location/locationRoutes';
 import { SimpleAppBar } from '@/widgets/SimpleAppBar';
 import { SimpleButton } from '@/widgets/SimpleButton';
@@ -21,12 +21,12 @@ export const locationDemoRoute = 'LocationDemo';
 export const LocationDemoScreen = observer(function LocationDemoScreen() {
   const theme = useCustomTheme();
   const { t } = useTranslation();
-  const { registry } = useAppContext();
-  const location = registry.find(LocationController);
+  const location = useService(LocationController);
+  const navigator = useService(NavigatorService);
   const point = location.markerLatLong.value;
   const text = location.location.value;
   const openSelector = () =>
-    void registry.find(NavigatorService).push({ name: locationRoutes.fullscreenLocationSelector });
+    void navigator.push({ name: locationRoutes.fullscreenLocationSelector });
   return (
     <View style={[styles.page, { backgroundColor: theme.brandColor }]} testID="location-demo">
       <SimpleAppBar

@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ImagePickerController } from '@/core/controllers/ImagePickerController';
 import { NavigatorService } from '@/core/controllers/NavigatorService';
-import { useAppContext } from '@/screens/root/AppContextProvider';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
+import { useService } from '@/widgets/AppContext';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
 import { SelectAssetsButton } from '@/widgets/assets/SelectAssetsButton';
-import { SimpleButton } from '@/widgets/SimpleButton';
 import { SimpleAppBar } from '@/widgets/SimpleAppBar';
+import { SimpleButton } from '@/widgets/SimpleButton';
 
 /** The route of the developer's pictures page: the real picture flow, outside any form. */
 export const picturesDemoRoute = 'PicturesDemo';
@@ -21,10 +21,10 @@ export const picturesDemoRoute = 'PicturesDemo';
 export const PicturesDemoScreen = observer(function PicturesDemoScreen() {
   const theme = useCustomTheme();
   const { t } = useTranslation();
-  const { registry } = useAppContext();
-  const pictures = registry.find(ImagePickerController);
+  const pictures = useService(ImagePickerController);
+  const navigator = useService(NavigatorService);
   const openViewer = () =>
-    void registry.find(NavigatorService).push({
+    void navigator.push({
       name: assetsRoutes.fullscreenAssetsView,
       params: {
         galleryAssets: pictures.galleryAssets.peek(),

@@ -3,19 +3,21 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { FlashController } from '@/core/controllers/FlashController';
 import type { ThemeMode } from '@/core/controllers/ThemeController';
 import { ObservableValue } from '@/core/state/ObservableValue';
 import { AppThemeProvider, useCustomTheme } from '@/theme/AppThemeProvider';
+import { AppContextProvider, useService, type AppContext } from '@/widgets/AppContext';
 import { DialogHost } from '@/widgets/dialogs/DialogHost';
+import { DialogStack } from '@/widgets/dialogs/DialogStack';
 import { LayoutDirectionView } from '@/widgets/LayoutDirectionView';
 import { MessageBarHost } from '@/widgets/MessageBarHost';
-import { WidgetServicesProvider } from '@/widgets/WidgetServices';
 
 import { GalleryControls } from './GalleryControls';
+import { showGalleryDemoData } from './galleryDemoData';
 import { GalleryDialogs } from './GalleryDialogs';
 import { GalleryDisplay } from './GalleryDisplay';
 import { GalleryHeader } from './GalleryHeader';
-import { galleryServices, type GalleryServices } from './galleryServices';
 import type { WidgetGalleryRequest } from './widgetGalleryRequest';
 
 /** The gallery's own look, switched live by its button. */
@@ -38,9 +40,15 @@ const sections: Record<string, () => ReactNode> = {
 };
 
 /** A developer's page that shows every shared part in the current look; a button flips the look. */
-export function WidgetGalleryScreen({ request }: { request: WidgetGalleryRequest }) {
+export function WidgetGalleryScreen({
+  request,
+  context,
+}: {
+  request: WidgetGalleryRequest;
+  context: AppContext;
+}) {
   const { i18n } = useTranslation();
-  const [services] = useState(galleryServices);
+  useState(() => showGalleryDemoData(context.registry));
   // The address may ask for another interface language; the translations are bundled, so the
   // switch is done before the first frame.
   useState(() => {
@@ -52,11 +60,11 @@ export function WidgetGalleryScreen({ request }: { request: WidgetGalleryRequest
   const flip = () => themes.flip();
   return (
     <AppThemeProvider themes={themes}>
-      <WidgetServicesProvider services={services}>
+      <AppContextProvider context={context}>
         <LayoutDirectionView>
-          <GalleryPage section={request.section} onFlip={flip} services={services} />
+          <GalleryPage section={request.section} onFlip={flip} />
         </LayoutDirectionView>
-      </WidgetServicesProvider>
+      </AppContextProvider>
     </AppThemeProvider>
   );
 }
@@ -64,16 +72,17 @@ export function WidgetGalleryScreen({ request }: { request: WidgetGalleryRequest
 interface PageProps {
   section: string;
   onFlip: () => void;
-  services: GalleryServices;
 }
 
-const GalleryPage = observer(function GalleryPage({ section, onFlip, services }: PageProps) {
+const GalleryPage = observer(function GalleryPage({ section, onFlip }: PageProps) {
+  const flash = useService(FlashController);
+  const dialogs = useService(DialogStack);
   const theme = useCustomTheme();
   const { t } = useTranslation();
   const body = (sections[section] ?? sections.controls)?.();
   return (
-    <MessageBarHost flash={services.flash} theme={theme}>
-      <DialogHost dialogs={services.dialogs}>
+    <MessageBarHost flash={flash} theme={theme}>
+      <DialogHost dialogs={dialogs}>
         <View testID="widget-gallery" style={[styles.page, { backgroundColor: theme.brandColor }]}>
           <GalleryHeader title={t('dev.gallery.title')} onFlip={onFlip} />
           <ScrollView testID="gallery-scroll" style={styles.scroll}>

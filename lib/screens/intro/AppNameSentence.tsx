@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { SettingsController } from '@/core/controllers/SettingsController';
 import { logoFontFamily } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
-
-import { useIntroServices } from './IntroServices';
+import { useService } from '@/widgets/AppContext';
 
 interface Props {
   /** The translated text before the name and the one after it. */
@@ -16,7 +16,7 @@ interface Props {
 /** A sentence in the title style around the app's name, drawn as the logo draws it. */
 export const AppNameSentence = observer(function AppNameSentence({ before, after, style }: Props) {
   const theme = useCustomTheme();
-  const { appName } = useIntroServices().settings.settings.value;
+  const { appName } = useService(SettingsController).settings.value;
   return (
     <Text style={[theme.titleStyle, style]}>
       {before}

@@ -1,15 +1,16 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AccountController } from '@/core/controllers/AccountController';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
-import type { DialogControls, DialogStack } from '@/widgets/dialogs/DialogStack';
+import { useService } from '@/widgets/AppContext';
 import { DialogFrame } from '@/widgets/dialogs/DialogFrame';
+import type { DialogControls, DialogStack } from '@/widgets/dialogs/DialogStack';
 import { SimpleButton } from '@/widgets/SimpleButton';
 import { SvgIcon } from '@/widgets/SvgIcon';
 
 import { AppNameSentence } from './AppNameSentence';
 import { IntroButtonLabel } from './IntroButtonLabel';
-import { IntroServicesProvider, useIntroServices, type IntroServices } from './IntroServices';
 
 interface Props extends DialogControls<undefined> {
   /** Run after the dialog closed, when the user chose to see the tour. */
@@ -20,7 +21,7 @@ interface Props extends DialogControls<undefined> {
 export function AskIfUserWantsToSeeIntroDialog({ onSeeIntro, close }: Props) {
   const theme = useCustomTheme();
   const { t } = useTranslation();
-  const { accounts } = useIntroServices();
+  const accounts = useService(AccountController);
 
   const notNow = () => {
     // The flag is set on the held account at once; a failed save only means a later offer.
@@ -73,22 +74,14 @@ export function AskIfUserWantsToSeeIntroDialog({ onSeeIntro, close }: Props) {
   );
 }
 
-/**
- * Shows the offer as a dialog that a tap outside does not close. The intro's services are handed
- * to it, since dialogs are drawn above the screens and their providers.
- */
+/** Shows the offer as a dialog that a tap outside does not close. */
 export function showAskIfUserWantsToSeeIntroDialog(
   dialogs: DialogStack,
-  services: IntroServices,
   onSeeIntro: () => void,
 ): Promise<void> {
   return dialogs
     .show<undefined>(
-      ({ close }) => (
-        <IntroServicesProvider services={services}>
-          <AskIfUserWantsToSeeIntroDialog onSeeIntro={onSeeIntro} close={close} />
-        </IntroServicesProvider>
-      ),
+      ({ close }) => <AskIfUserWantsToSeeIntroDialog onSeeIntro={onSeeIntro} close={close} />,
       { barrierDismissible: false },
     )
     .then(() => undefined);

@@ -1,14 +1,15 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AccountController } from '@/core/controllers/AccountController';
 import { useBusyFlag } from '@/screens/auth/useBusyFlag';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
-import type { DialogControls, DialogStack } from '@/widgets/dialogs/DialogStack';
+import { useService } from '@/widgets/AppContext';
 import { DialogFrame } from '@/widgets/dialogs/DialogFrame';
+import type { DialogControls, DialogStack } from '@/widgets/dialogs/DialogStack';
 import { SimpleButton } from '@/widgets/SimpleButton';
 
 import { IntroButtonLabel } from './IntroButtonLabel';
-import { IntroServicesProvider, useIntroServices, type IntroServices } from './IntroServices';
 
 interface Props extends DialogControls<undefined> {
   /** Closes the tour once the skip was saved. */
@@ -19,7 +20,7 @@ interface Props extends DialogControls<undefined> {
 export function ConfirmSkipIntroDialog({ onSkipped, close }: Props) {
   const theme = useCustomTheme();
   const { t } = useTranslation();
-  const { accounts } = useIntroServices();
+  const accounts = useService(AccountController);
   const { busy, isBusy, set, mounted } = useBusyFlag();
 
   const skip = async () => {
@@ -73,15 +74,10 @@ export function ConfirmSkipIntroDialog({ onSkipped, close }: Props) {
 /** Asks for the skip; a tap outside closes the dialog and keeps the tour. */
 export function showConfirmSkipIntroDialog(
   dialogs: DialogStack,
-  services: IntroServices,
   onSkipped: () => void,
 ): Promise<void> {
   return dialogs
-    .show<undefined>(({ close }) => (
-      <IntroServicesProvider services={services}>
-        <ConfirmSkipIntroDialog onSkipped={onSkipped} close={close} />
-      </IntroServicesProvider>
-    ))
+    .show<undefined>(({ close }) => <ConfirmSkipIntroDialog onSkipped={onSkipped} close={close} />)
     .then(() => undefined);
 }
 

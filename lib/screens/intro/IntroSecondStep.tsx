@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SettingsController } from '@/core/controllers/SettingsController';
 import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
+import { useService } from '@/widgets/AppContext';
 import type { IconAsset } from '@/widgets/icons/iconAssets';
 import { SvgIcon } from '@/widgets/SvgIcon';
-
-import { useIntroServices } from './IntroServices';
 
 const lightIcon = '#F7F3F2';
 
@@ -24,7 +24,7 @@ const barIcons: { asset: IconAsset; label: string }[] = [
 export const IntroSecondStep = observer(function IntroSecondStep() {
   const theme = useCustomTheme();
   const { t } = useTranslation();
-  const { postActiveTimeInDays } = useIntroServices().settings.settings.value;
+  const { postActiveTimeInDays } = useService(SettingsController).settings.value;
   const bold = withWeight(theme.bodyStyle, '700');
   return (
     <>

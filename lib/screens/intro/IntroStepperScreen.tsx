@@ -2,11 +2,13 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { AccountController } from '@/core/controllers/AccountController';
 import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { ActionButton } from '@/widgets/ActionButton';
+import { useService } from '@/widgets/AppContext';
+import { DialogStack } from '@/widgets/dialogs/DialogStack';
 import { SimpleAppBar } from '@/widgets/SimpleAppBar';
-import { useWidgetServices } from '@/widgets/WidgetServices';
 
 import { showConfirmSkipIntroDialog } from './ConfirmSkipIntroDialog';
 import { IntroButtonLabel } from './IntroButtonLabel';
@@ -14,7 +16,6 @@ import { IntroCarousel, type IntroPage } from './IntroCarousel';
 import { IntroDots } from './IntroDots';
 import { IntroFirstStep } from './IntroFirstStep';
 import { IntroSecondStep } from './IntroSecondStep';
-import { useIntroServices } from './IntroServices';
 import { IntroThirdStep } from './IntroThirdStep';
 
 const pages: readonly IntroPage[] = [
@@ -36,8 +37,8 @@ interface Props {
 export function IntroStepperScreen({ onClose }: Props) {
   const theme = useCustomTheme();
   const { t } = useTranslation();
-  const services = useIntroServices();
-  const { dialogs } = useWidgetServices();
+  const accounts = useService(AccountController);
+  const dialogs = useService(DialogStack);
   const window = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
   const closed = useRef(false);
@@ -52,7 +53,7 @@ export function IntroStepperScreen({ onClose }: Props) {
   const _handleContinue = () => {
     if (closed.current) return;
     if (currentIndex === lastPage) {
-      void services.accounts.finishIntro();
+      void accounts.finishIntro();
       closeTour();
     } else {
       setCurrentIndex(currentIndex + 1);
@@ -61,7 +62,7 @@ export function IntroStepperScreen({ onClose }: Props) {
 
   const _handleBack = () => {
     if (closed.current) return;
-    if (currentIndex === 0) void showConfirmSkipIntroDialog(dialogs, services, closeTour);
+    if (currentIndex === 0) void showConfirmSkipIntroDialog(dialogs, closeTour);
     else setCurrentIndex(currentIndex - 1);
   };
 

@@ -6,17 +6,17 @@ import {
   type AccountControllerDependencies,
 } from '@/core/controllers/AccountController';
 import { LocationController } from '@/core/controllers/LocationController';
+import { SettingsController } from '@/core/controllers/SettingsController';
 import type { Account } from '@/core/models/Account';
 import { ZelvoraSettings } from '@/core/models/ZelvoraSettings';
-import { ObservableValue } from '@/core/state/ObservableValue';
+import { testApp } from '@/test/appHarness';
 import { deferred, type Deferred } from '@/test/deferred';
 import { testAccount } from '@/test/FakeAccountController';
 import { FakePicturePicks } from '@/test/FakePicturePicks';
+import { standIn } from '@/test/StandInRegistry';
 import { initLocalization } from '@/utils/localization';
-import { renderWithServices, testWidgetServices } from '@/widgets/testWidgetServices';
 
 import { showAskIfUserWantsToSeeIntroDialog } from './AskIfUserWantsToSeeIntroDialog';
-import { IntroServicesProvider, type IntroServices } from './IntroServices';
 import { IntroStepperScreen } from './IntroStepperScreen';
 
 beforeEach(async () => {
@@ -49,29 +49,19 @@ function introHarness(settings = new ZelvoraSettings()) {
     pictures: new FakePicturePicks(),
   });
   controller.account.value = testAccount('acc-me');
-  const services: IntroServices = {
-    accounts: controller,
-    settings: { settings: new ObservableValue(settings) },
-  };
-  const widgets = testWidgetServices();
+  const widgets = testApp({ standIns: [standIn(AccountController, controller)] });
+  widgets.registry.find(SettingsController).settings.value = settings;
   let closes = 0;
   const answer = async (saved: boolean) => {
     await act(async () => {
       sent.at(-1)?.reply.resolve(saved ? controller.account.peek() : null);
     });
   };
-  const renderTour = () =>
-    renderWithServices(
-      <IntroServicesProvider services={services}>
-        <IntroStepperScreen onClose={() => (closes += 1)} />
-      </IntroServicesProvider>,
-      widgets.services,
-    );
+  const renderTour = () => widgets.render(<IntroStepperScreen onClose={() => (closes += 1)} />);
   return {
     account: () => controller.account.peek(),
-    services,
-    dialogs: widgets.services.dialogs,
-    widgets: widgets.services,
+    dialogs: widgets.dialogs,
+    widgets,
     flashes: widgets.flashes,
     sent,
     answer,
@@ -235,9 +225,9 @@ describe('AskIfUserWantsToSeeIntroDialog', () => {
   async function openOffer() {
     const intro = introHarness();
     const seen: string[] = [];
-    await renderWithServices(<Text>Home</Text>, intro.widgets);
+    await intro.widgets.render(<Text>Home</Text>);
     await act(async () => {
-      void showAskIfUserWantsToSeeIntroDialog(intro.dialogs, intro.services, () =>
+      void showAskIfUserWantsToSeeIntroDialog(intro.dialogs, () =>
         seen.push(intro.dialogs.shown.peek().length === 0 ? 'after the dialog closed' : 'early'),
       );
     });

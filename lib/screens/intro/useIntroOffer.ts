@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
 
-import { useWidgetServices } from '@/widgets/WidgetServices';
+import { AccountController } from '@/core/controllers/AccountController';
+import { NavigatorService } from '@/core/controllers/NavigatorService';
+import { useService } from '@/widgets/AppContext';
+import { DialogStack } from '@/widgets/dialogs/DialogStack';
 
 import { showAskIfUserWantsToSeeIntroDialog } from './AskIfUserWantsToSeeIntroDialog';
 import { introRoutes } from './introRoutes';
-import { useIntroServices } from './IntroServices';
 import { shouldOfferIntro } from './shouldOfferIntro';
 
 /**
@@ -12,12 +14,13 @@ import { shouldOfferIntro } from './shouldOfferIntro';
  * neither finished nor skipped it.
  */
 export function useIntroOffer(): void {
-  const intro = useIntroServices();
-  const { dialogs, navigator } = useWidgetServices();
+  const accounts = useService(AccountController);
+  const dialogs = useService(DialogStack);
+  const navigator = useService(NavigatorService);
   useEffect(() => {
-    if (!shouldOfferIntro(intro.accounts.account.peek())) return;
-    void showAskIfUserWantsToSeeIntroDialog(dialogs, intro, () => {
+    if (!shouldOfferIntro(accounts.account.peek())) return;
+    void showAskIfUserWantsToSeeIntroDialog(dialogs, () => {
       void navigator.push({ name: introRoutes.introStepperScreen });
     });
-  }, [intro, dialogs, navigator]);
+  }, [accounts, dialogs, navigator]);
 }

@@ -2,15 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { AccountController } from '@/core/controllers/AccountController';
+import { FlashController } from '@/core/controllers/FlashController';
+import { NavigatorService } from '@/core/controllers/NavigatorService';
+import { TermsAndConditionController } from '@/core/controllers/TermsAndConditionController';
+import { AuthService } from '@/core/services/AuthService';
 import { AcceptsTermsOfServiceScreen } from '@/screens/accept-terms/AcceptsTermsOfServiceScreen';
 import { Authenticate } from '@/screens/auth/Authenticate';
 import { AccountPreferredCategoriesScreen } from '@/screens/home/preferred-categories/AccountPreferredCategoriesScreen';
+import { useService } from '@/widgets/AppContext';
 import { Loader } from '@/widgets/Loader';
 
 import { gateScreen } from './gateScreen';
-import { RootScreen } from './RootScreen';
 import { rootRoutes, signInStepRoutes } from './rootRoutes';
-import { useShellServices, type ShellServices } from './ShellServices';
+import { RootScreen } from './RootScreen';
 
 /** How long a session may load before the gate gives up on it. */
 export const loadingGiveUpMs = 10_000;
@@ -21,9 +26,13 @@ export const loadingGiveUpMs = 10_000;
  * screens: a session that starts loading closes the sign-in steps pushed over it.
  */
 export const AuthenticationGuard = observer(function AuthenticationGuard() {
-  const services = useShellServices();
+  const sessionLoading = useService(AuthService).loading;
+  const flash = useService(FlashController);
+  const navigator = useService(NavigatorService);
+  const accounts = useService(AccountController);
+  const terms = useService(TermsAndConditionController);
   const { t, i18n } = useTranslation();
-  const [loading, setLoading] = useState(() => services.loading.peek());
+  const [loading, setLoading] = useState(() => sessionLoading.peek());
   const loadingNow = useRef(loading);
   const mounted = useRef(true);
 
@@ -35,19 +44,19 @@ export const AuthenticationGuard = observer(function AuthenticationGuard() {
       const timer = setTimeout(() => {
         timers.delete(timer);
         if (!mounted.current || !loadingNow.current) return;
-        services.flash.showMessageFlash(t('generic.something_went_wrong'), 'error');
-        services.navigator.popToFirst();
+        flash.showMessageFlash(t('generic.something_went_wrong'), 'error');
+        navigator.popToFirst();
         loadingNow.current = false;
         setLoading(false);
       }, loadingGiveUpMs);
       timers.add(timer);
     };
-    const stop = services.loading.listen((value) => {
+    const stop = sessionLoading.listen((value) => {
       if (!mounted.current) return;
       loadingNow.current = value;
       setLoading(value);
       if (!value) return;
-      services.navigator.closeScreens(signInStepRoutes);
+      navigator.closeScreens(signInStepRoutes);
       dontLetLoadingForever();
     });
     return () => {
@@ -55,20 +64,20 @@ export const AuthenticationGuard = observer(function AuthenticationGuard() {
       stop();
       for (const timer of timers) clearTimeout(timer);
     };
-  }, [services, t]);
+  }, [sessionLoading, flash, navigator, t]);
 
   useEffect(() => {
-    updateAccountMeta(services, i18n.language);
+    updateAccountMeta(accounts, i18n.language);
     // Once, after the first frame, with the account of that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const account = services.accounts.account.value;
+  const account = accounts.account.value;
   const screen = gateScreen({
     loading,
     accountId: account.id,
-    termsChecked: services.terms.termsChecked.value,
-    termsAccepted: services.terms.termsAccepted.value,
+    termsChecked: terms.termsChecked.value,
+    termsAccepted: terms.termsAccepted.value,
     categoriesSetupDone: account.categoriesSetupDone,
   });
   switch (screen) {
@@ -77,10 +86,8 @@ export const AuthenticationGuard = observer(function AuthenticationGuard() {
     case 'authenticate':
       return (
         <Authenticate
-          onOpenResetPassword={() =>
-            void services.navigator.push({ name: rootRoutes.resetPassword })
-          }
-          onOpenPhoneSignIn={() => void services.navigator.push({ name: rootRoutes.phoneSignIn })}
+          onOpenResetPassword={() => void navigator.push({ name: rootRoutes.resetPassword })}
+          onOpenPhoneSignIn={() => void navigator.push({ name: rootRoutes.phoneSignIn })}
         />
       );
     case 'acceptTerms':
@@ -93,14 +100,14 @@ export const AuthenticationGuard = observer(function AuthenticationGuard() {
 });
 
 /** Records the interface language and the time of this visit on the signed-in account. */
-function updateAccountMeta(services: ShellServices, language: string | undefined): void {
-  const account = services.accounts.account.peek();
+function updateAccountMeta(accounts: AccountController, language: string | undefined): void {
+  const account = accounts.account.peek();
   if (account.id === '') return;
   const meta = account.meta;
   if (language && meta.appLanguage !== language) {
     meta.appLanguage = language;
-    void services.accounts.updateAccountMeta(meta);
+    void accounts.updateAccountMeta(meta);
   }
   meta.lastSignInTime = new Date();
-  void services.accounts.updateAccountMeta(meta);
+  void accounts.updateAccountMeta(meta);
 }

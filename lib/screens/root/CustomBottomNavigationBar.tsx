@@ -3,14 +3,15 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ChatController } from '@/core/controllers/ChatController';
 import type { TranslationKey } from '@/lang';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
+import { useService } from '@/widgets/AppContext';
 import type { IconAsset } from '@/widgets/icons/iconAssets';
 import { PulsatingCircle } from '@/widgets/PulsatingCircle';
 import { SvgIcon } from '@/widgets/SvgIcon';
 
 import { BottomBarShape } from './BottomBarShape';
-import { useShellServices } from './ShellServices';
 
 export const bottomBarHeight = 56;
 /** The docked add button's radius plus its margin. */
@@ -136,7 +137,7 @@ function BarItem({ item, index, active, onTap, gapAfter }: BarItemProps) {
 /** The chat tab's icon, with a pulsing dot while any conversation has unread messages. */
 const ChatIcon = observer(function ChatIcon({ item }: { item: Item }) {
   const theme = useCustomTheme();
-  const { chat } = useShellServices();
+  const chat = useService(ChatController);
   return (
     <View>
       <SvgIcon asset={item.icon} height={24} color={theme.textColor} label={item.label} />

@@ -17,22 +17,22 @@ import { PhoneSignInScreen } from '@/screens/auth/PhoneSignInScreen';
 import { ResetPasswordScreen } from '@/screens/auth/ResetPasswordScreen';
 import { introRoutes } from '@/screens/intro/introRoutes';
 import { IntroStepperScreen } from '@/screens/intro/IntroStepperScreen';
+import { useAppContext, useService } from '@/widgets/AppContext';
+import { AskCameraPermissions } from '@/widgets/assets/AskCameraPermissions';
+import { AskStoragePermissions } from '@/widgets/assets/AskStoragePermissions';
+import { AssetsCarousel } from '@/widgets/assets/AssetsCarousel';
+import { AssetsPicker } from '@/widgets/assets/AssetsPicker';
+import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
+import {
+  FullscreenAssetsView,
+  type FullscreenAssetsViewProps,
+} from '@/widgets/assets/FullscreenAssetsView';
 import { FullscreenLocationSelectorScreen } from '@/widgets/location/FullscreenLocationSelectorScreen';
 import {
   locationRoutes,
   type FullscreenLocationSelectorParams,
 } from '@/widgets/location/locationRoutes';
-import { AskCameraPermissions } from '@/widgets/assets/AskCameraPermissions';
-import { AskStoragePermissions } from '@/widgets/assets/AskStoragePermissions';
-import { AssetsCarousel } from '@/widgets/assets/AssetsCarousel';
-import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
-import { AssetsPicker } from '@/widgets/assets/AssetsPicker';
-import {
-  FullscreenAssetsView,
-  type FullscreenAssetsViewProps,
-} from '@/widgets/assets/FullscreenAssetsView';
 
-import { useAppContext } from './AppContextProvider';
 import { AuthenticationGuard } from './AuthenticationGuard';
 import { CreatePostPlaceholder } from './CreatePostPlaceholder';
 import { rootRoutes } from './rootRoutes';
@@ -50,26 +50,20 @@ function ResetPasswordRoute({ navigation }: RouteProps) {
 }
 
 function PhoneSignInRoute({ navigation }: RouteProps) {
-  const { registry } = useAppContext();
+  const navigator = useService(NavigatorService);
   return (
     <PhoneSignInScreen
       onClose={() => navigation.goBack()}
-      onCodeSent={() =>
-        void registry.find(NavigatorService).push({ name: rootRoutes.otpValidation })
-      }
+      onCodeSent={() => void navigator.push({ name: rootRoutes.otpValidation })}
     />
   );
 }
 
 function OtpValidationRoute() {
-  const { registry } = useAppContext();
+  const navigator = useService(NavigatorService);
   return (
     <OtpValidation
-      onCloseBoth={() =>
-        registry
-          .find(NavigatorService)
-          .closeScreens([rootRoutes.phoneSignIn, rootRoutes.otpValidation])
-      }
+      onCloseBoth={() => navigator.closeScreens([rootRoutes.phoneSignIn, rootRoutes.otpValidation])}
     />
   );
 }
@@ -79,13 +73,8 @@ function IntroStepperRoute({ navigation }: RouteProps) {
 }
 
 function AssetsPickerRoute({ route }: RouteProps) {
-  const { registry } = useAppContext();
-  return (
-    <AssetsPicker
-      controller={registry.find(ImagePickerController)}
-      {...paramsOf<AssetsPickerParams>(route)}
-    />
-  );
+  const pictures = useService(ImagePickerController);
+  return <AssetsPicker controller={pictures} {...paramsOf<AssetsPickerParams>(route)} />;
 }
 
 function AskStoragePermissionsRoute({ route }: RouteProps) {
@@ -109,16 +98,16 @@ function AskCameraPermissionsRoute({ route }: RouteProps) {
 }
 
 function AssetsCarouselRoute() {
-  const { registry } = useAppContext();
-  return <AssetsCarousel controller={registry.find(ImagePickerController)} />;
+  const pictures = useService(ImagePickerController);
+  return <AssetsCarousel controller={pictures} />;
 }
 
 function FullscreenAssetsViewRoute({ route }: RouteProps) {
-  const { registry } = useAppContext();
+  const pictures = useService(ImagePickerController);
   return (
     <FullscreenAssetsView
       {...paramsOf<Omit<FullscreenAssetsViewProps, 'library'>>(route)}
-      library={registry.find(ImagePickerController)}
+      library={pictures}
     />
   );
 }

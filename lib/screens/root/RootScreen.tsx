@@ -4,16 +4,21 @@ import { useCallback, useEffect } from 'react';
 import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Constants from 'expo-constants';
+
+import { NavigatorService } from '@/core/controllers/NavigatorService';
+import { NotificationsController } from '@/core/controllers/NotificationsController';
 import { CustomMessages } from '@/core/models/CustomMessages';
+import { EventManager } from '@/core/services/EventManager';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { logger } from '@/utils/logger';
-import { useWidgetServices } from '@/widgets/WidgetServices';
+import { useService } from '@/widgets/AppContext';
+import { DialogStack } from '@/widgets/dialogs/DialogStack';
 
 import { AddPostButton } from './AddPostButton';
 import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
 import { pageIds } from './PageId';
 import { rootRoutes } from './rootRoutes';
-import { useShellServices, type ShellServices } from './ShellServices';
 import { TabNavigator } from './TabNavigator';
 import { tabStackKey } from './tabStackKey';
 
@@ -27,14 +32,14 @@ const versionLineDelayMs = 2000;
  * tab's stack and never leaves the shell.
  */
 export function RootScreen() {
-  const services = useShellServices();
+  const notifications = useService(NotificationsController);
   const theme = useCustomTheme();
 
   useEffect(() => {
-    void services.notifications.initializeFirebase();
-    const timer = setTimeout(() => printVersionLine(services), versionLineDelayMs);
+    void notifications.initializeFirebase();
+    const timer = setTimeout(printVersionLine, versionLineDelayMs);
     return () => clearTimeout(timer);
-  }, [services]);
+  }, [notifications]);
   useShellBackRule();
 
   return (
@@ -59,17 +64,17 @@ export function RootScreen() {
   );
 }
 
-function printVersionLine(services: ShellServices): void {
-  services.appInfo().then(
-    (info) => logger.info(`App name & version: ${info.name}, ${info.version}`),
-    () => undefined,
-  );
+/** The app's name and version as the installed package gives them. */
+function printVersionLine(): void {
+  const name = Constants.expoConfig?.name ?? '';
+  const version = Constants.expoConfig?.version ?? '';
+  logger.info(`App name & version: ${name}, ${version}`);
 }
 
 /** While the shell is the top screen, the system back pops the shown tab, and nothing more. */
 function useShellBackRule(): void {
   const navigation = useNavigation();
-  const { dialogs } = useWidgetServices();
+  const dialogs = useService(DialogStack);
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -87,7 +92,7 @@ function useShellBackRule(): void {
 }
 
 function RootTabBar({ state, navigation }: BottomTabBarProps) {
-  const { events, navigator } = useShellServices();
+  const navigator = useService(NavigatorService);
   const insets = useSafeAreaInsets();
   const theme = useCustomTheme();
 
@@ -95,7 +100,7 @@ function RootTabBar({ state, navigation }: BottomTabBarProps) {
     const tapped = state.routes[index];
     if (!tapped) return;
     if (index === 0 && state.index === 0) {
-      events.sendEvent({ type: CustomMessages.scrollHomeToTop, data: '' });
+      EventManager.instance.sendEvent({ type: CustomMessages.scrollHomeToTop, data: '' });
     }
     if (index === state.index) {
       const stack = tabStackKey(tapped);

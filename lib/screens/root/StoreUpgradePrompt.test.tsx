@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakePreferences } from '@/test/FakePreferences';
 import { FakeStoreUpdate } from '@/test/FakeStoreUpdate';
 import { initLocalization } from '@/utils/localization';
-import { renderWithServices, testWidgetServices } from '@/widgets/testWidgetServices';
+
+import { testApp } from '@/test/appHarness';
 
 import { ignoredReleaseKey, StoreUpgradePrompt } from './StoreUpgradePrompt';
 
@@ -12,10 +13,9 @@ beforeAll(async () => {
 });
 
 async function start(store: FakeStoreUpdate, preferences: FakePreferences) {
-  const { services } = testWidgetServices();
-  const shown = await renderWithServices(
-    <StoreUpgradePrompt storeUpdate={store} preferences={preferences} dialogs={services.dialogs} />,
-    services,
+  const app = testApp();
+  const shown = await app.render(
+    <StoreUpgradePrompt storeUpdate={store} preferences={preferences} dialogs={app.dialogs} />,
   );
   await act(async () => undefined);
   return shown;

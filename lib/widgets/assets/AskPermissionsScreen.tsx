@@ -2,12 +2,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AskPermissionsParams } from '@/core/controllers/ImagePickerControllerRoutes';
+import { NavigatorService } from '@/core/controllers/NavigatorService';
 import type { TranslationKey } from '@/lang';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 
 import { ActionButton } from '../ActionButton';
+import { useService } from '../AppContext';
 import { SimpleAppBar } from '../SimpleAppBar';
-import { useWidgetServices } from '../WidgetServices';
 
 export interface AskPermissionsProps extends AskPermissionsParams {
   /** Opens this app's page in the system settings (the permissions port). */
@@ -35,11 +36,11 @@ export function AskPermissionsScreen({
   openAppSettings,
   texts,
 }: AskPermissionsProps & { texts: PermissionTexts }) {
-  const services = useWidgetServices();
+  const navigator = useService(NavigatorService);
   const theme = useCustomTheme();
   const { t } = useTranslation();
 
-  const close = () => services.navigator.goBack();
+  const close = () => navigator.goBack();
 
   const handleMainButton = () => {
     if (permanentlyDenied) {

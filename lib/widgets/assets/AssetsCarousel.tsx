@@ -4,11 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { ImagePickerController } from '@/core/controllers/ImagePickerController';
+import { NavigatorService } from '@/core/controllers/NavigatorService';
 import { ImageType } from '@/core/models/ImageType';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 
+import { useAppContext, useService } from '../AppContext';
 import { SimpleButton } from '../SimpleButton';
-import { useWidgetServices } from '../WidgetServices';
 import {
   cameraItem,
   galleryItem,
@@ -16,8 +17,8 @@ import {
   storedPictureUrl,
   type CarouselItem,
 } from './CarouselItem';
-import { PickedPicturePage } from './PickedPicturePage';
 import { NoPicturesText } from './NoPicturesText';
+import { PickedPicturePage } from './PickedPicturePage';
 import { PicturesAppBar } from './PicturesAppBar';
 import { PicturesCarousel } from './PicturesCarousel';
 
@@ -54,13 +55,14 @@ function pagesOf(controller: CarouselSelection, serverUrl: string): CarouselItem
 export const AssetsCarousel = observer(function AssetsCarousel({
   controller,
 }: AssetsCarouselProps) {
-  const services = useWidgetServices();
+  const navigator = useService(NavigatorService);
+  const serverUrl = useAppContext().environment.SERVER_URL;
   const theme = useCustomTheme();
   const { t } = useTranslation();
-  const [items, setItems] = useState(() => pagesOf(controller, services.serverUrl));
+  const [items, setItems] = useState(() => pagesOf(controller, serverUrl));
   const [page, setPage] = useState(0);
 
-  const goBack = () => services.navigator.goBack();
+  const goBack = () => navigator.goBack();
 
   const handleRemoveItem = () => {
     const item = items[page];

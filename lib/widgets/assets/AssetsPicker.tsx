@@ -11,18 +11,20 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { FlashController } from '@/core/controllers/FlashController';
 import type { ImagePickerController } from '@/core/controllers/ImagePickerController';
 import type { AssetsPickerParams } from '@/core/controllers/ImagePickerControllerRoutes';
+import { NavigatorService } from '@/core/controllers/NavigatorService';
 import type { CameraFile } from '@/core/models/CameraFile';
 import type { GalleryEntry } from '@/core/models/GalleryEntry';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 
 import { ActionButton } from '../ActionButton';
+import { useService } from '../AppContext';
 import { SimpleAppBar } from '../SimpleAppBar';
-import { useWidgetServices } from '../WidgetServices';
 import { AlbumDropdown } from './AlbumDropdown';
-import { AssetsPickerItem } from './AssetsPickerItem';
 import { CameraIcon } from './assetIcons';
+import { AssetsPickerItem } from './AssetsPickerItem';
 import { CameraAssetsPickerItem } from './CameraAssetsPickerItem';
 import { GalleryPager } from './GalleryPager';
 import { useAlbumNames } from './useAlbumNames';
@@ -60,7 +62,8 @@ export const AssetsPicker = observer(function AssetsPicker({
   callback,
   maxAssets,
 }: AssetsPickerProps) {
-  const services = useWidgetServices();
+  const navigator = useService(NavigatorService);
+  const flash = useService(FlashController);
   const theme = useCustomTheme();
   const { t } = useTranslation();
   const [allPicturesLabel] = useState(() => t('assets.all_images_folder'));
@@ -77,20 +80,17 @@ export const AssetsPicker = observer(function AssetsPicker({
   }, [controller]);
 
   const goBack = (value = false) => {
-    services.navigator.goBack();
+    navigator.goBack();
     callback?.(value);
   };
 
   const handleTap = useCallback(
     (entry: GalleryEntry) => {
       if (!controller.pickGalleryEntry(entry, allowMultiple, maxAssets)) {
-        services.flash.showMessageFlash(
-          t('assets.max_allowed', { no: String(maxAssets) }),
-          'error',
-        );
+        flash.showMessageFlash(t('assets.max_allowed', { no: String(maxAssets) }), 'error');
       }
     },
-    [controller, allowMultiple, maxAssets, services.flash, t],
+    [controller, allowMultiple, maxAssets, flash, t],
   );
 
   const _handleScrollEvent = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -2,13 +2,14 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { NavigatorService } from '@/core/controllers/NavigatorService';
 import type { Asset } from '@/core/models/Asset';
 import type { CameraFile } from '@/core/models/CameraFile';
 import type { GalleryEntry } from '@/core/models/GalleryEntry';
 import { ImageType } from '@/core/models/ImageType';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 
-import { useWidgetServices } from '../WidgetServices';
+import { useAppContext, useService } from '../AppContext';
 import {
   cameraItem,
   galleryItem,
@@ -53,17 +54,18 @@ function pagesOf(props: FullscreenAssetsViewProps, serverUrl: string): CarouselI
 
 /** Any set of pictures full screen, one page at a time, starting at a given page. */
 export function FullscreenAssetsView(props: FullscreenAssetsViewProps) {
-  const services = useWidgetServices();
+  const navigator = useService(NavigatorService);
+  const serverUrl = useAppContext().environment.SERVER_URL;
   const theme = useCustomTheme();
   const { t } = useTranslation();
   const window = useWindowDimensions();
-  const [items] = useState(() => pagesOf(props, services.serverUrl));
+  const [items] = useState(() => pagesOf(props, serverUrl));
   const [page, setPage] = useState(() =>
     Math.min(Math.max(props.initialIndex ?? 0, 0), Math.max(items.length - 1, 0)),
   );
   const { library } = props;
 
-  const goBack = () => services.navigator.goBack();
+  const goBack = () => navigator.goBack();
 
   const renderPage = useCallback(
     (item: CarouselItem) => <ViewerPage item={item} library={library} />,

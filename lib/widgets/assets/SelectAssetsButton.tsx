@@ -3,12 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ImagePickerController } from '@/core/controllers/ImagePickerController';
+import { NavigatorService } from '@/core/controllers/NavigatorService';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 
+import { useAppContext, useService } from '../AppContext';
 import { SvgIcon } from '../SvgIcon';
 import { TapScale } from '../TapScale';
 import { useIsRtl } from '../useIsRtl';
-import { useWidgetServices } from '../WidgetServices';
 import { assetsRoutes } from './assetsRoutes';
 import { PickedPictureThumb, pictureKey } from './PickedPictureThumb';
 
@@ -35,7 +36,8 @@ export const SelectAssetsButton = observer(function SelectAssetsButton({
 }: {
   controller: SelectAssetsSelection;
 }) {
-  const services = useWidgetServices();
+  const navigator = useService(NavigatorService);
+  const serverUrl = useAppContext().environment.SERVER_URL;
   const theme = useCustomTheme();
   const { t } = useTranslation();
   const rtl = useIsRtl();
@@ -49,7 +51,7 @@ export const SelectAssetsButton = observer(function SelectAssetsButton({
     controller.openImageGalleryPicker().catch(() => undefined);
   };
   const openCarousel = () => {
-    void services.navigator.push({ name: assetsRoutes.assetsCarousel }, { style: 'SharedAxis' });
+    void navigator.push({ name: assetsRoutes.assetsCarousel }, { style: 'SharedAxis' });
   };
 
   if (empty) {
@@ -91,11 +93,7 @@ export const SelectAssetsButton = observer(function SelectAssetsButton({
         keyExtractor={pictureKey}
         renderItem={({ item }) => (
           <Pressable onPress={openCarousel}>
-            <PickedPictureThumb
-              picture={item}
-              library={controller}
-              serverUrl={services.serverUrl}
-            />
+            <PickedPictureThumb picture={item} library={controller} serverUrl={serverUrl} />
           </Pressable>
         )}
       />

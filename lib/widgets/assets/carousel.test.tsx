@@ -4,7 +4,8 @@ import { galleryEntry } from '@/test/FakePhotoLibrary';
 import { pickerHarness, storedPicture } from '@/test/pickerHarness';
 import { initLocalization } from '@/utils/localization';
 
-import { renderWithServices, testWidgetServices } from '../testWidgetServices';
+import { testApp } from '@/test/appHarness';
+
 import { AssetsCarousel } from './AssetsCarousel';
 import { FullscreenAssetsView } from './FullscreenAssetsView';
 import { SelectAssetsButton } from './SelectAssetsButton';
@@ -38,7 +39,7 @@ function threePicked() {
 describe('the review carousel', () => {
   it('shows camera photos, gallery pictures, then stored ones, and removes the one on screen', async () => {
     const { controller } = threePicked();
-    await renderWithServices(<AssetsCarousel controller={controller} />);
+    await testApp().render(<AssetsCarousel controller={controller} />);
     expect(screen.getByText('3 images')).toBeOnTheScreen();
     const pages = screen.getAllByTestId(/^carousel-page-/).map((page) => page.props.testID);
     expect(pages).toEqual([
@@ -62,7 +63,7 @@ describe('the review carousel', () => {
     const { controller } = pickerHarness();
     controller.setNetworkAssets([storedPicture('s-1')]);
     controller.cameraAssets.add({ path: '/cache/a.jpg', name: 'a.jpg' });
-    await renderWithServices(<AssetsCarousel controller={controller} />);
+    await testApp().render(<AssetsCarousel controller={controller} />);
 
     await fireEvent.press(screen.getByText('Remove image'));
     expect(screen.getByText('1 image')).toBeOnTheScreen();
@@ -79,12 +80,9 @@ describe('the review carousel', () => {
 describe('the full-screen viewer', () => {
   it('opens on the given page, follows swipes and closes with the back arrow', async () => {
     const { controller } = pickerHarness();
-    const { services, goBacks } = testWidgetServices();
+    const { render, goBacks } = testApp();
     const assets = ['a', 'b', 'c', 'd', 'e'].map((id) => storedPicture(id));
-    await renderWithServices(
-      <FullscreenAssetsView assets={assets} initialIndex={2} library={controller} />,
-      services,
-    );
+    await render(<FullscreenAssetsView assets={assets} initialIndex={2} library={controller} />);
     expect(screen.getByText('Post images')).toBeOnTheScreen();
     expect(screen.getByText('5 images')).toBeOnTheScreen();
     expect(currentDot()).toBe(2);
@@ -98,7 +96,7 @@ describe('the full-screen viewer', () => {
 
   it('shows stored pictures from their full path, then addresses, photos and gallery entries', async () => {
     const { controller } = pickerHarness();
-    await renderWithServices(
+    await testApp().render(
       <FullscreenAssetsView
         assets={[storedPicture('full', 'https://cdn.example/full.jpg'), storedPicture('plain')]}
         urls={['http://127.0.0.1/assets/chat.jpg']}
@@ -118,7 +116,7 @@ describe('the full-screen viewer', () => {
 
   it('zooms a page in and out with a double tap', async () => {
     const { controller } = pickerHarness();
-    await renderWithServices(
+    await testApp().render(
       <FullscreenAssetsView urls={['http://127.0.0.1/assets/x.jpg']} library={controller} />,
     );
     const page = screen.getByTestId('viewer-page-http://127.0.0.1/assets/x.jpg');
@@ -132,7 +130,7 @@ describe('the full-screen viewer', () => {
 
   it('says so when there is nothing to show', async () => {
     const { controller } = pickerHarness();
-    await renderWithServices(<FullscreenAssetsView library={controller} />);
+    await testApp().render(<FullscreenAssetsView library={controller} />);
     expect(screen.getByText('This post has no images')).toBeOnTheScreen();
   });
 });
@@ -141,7 +139,7 @@ describe('the picture field of the post forms', () => {
   it('offers to add pictures while nothing is picked, and opens the picker', async () => {
     const harness = pickerHarness();
     harness.permissions.statuses.set('photos', 'granted');
-    await renderWithServices(<SelectAssetsButton controller={harness.controller} />);
+    await testApp().render(<SelectAssetsButton controller={harness.controller} />);
     await fireEvent.press(screen.getByText('Add images'));
     await act(async () => {});
     expect(harness.navigator.last()?.name).toBe('AssetsPicker');
@@ -150,11 +148,8 @@ describe('the picture field of the post forms', () => {
   it('shows the stored pictures of an edited post and opens the review carousel', async () => {
     const harness = pickerHarness();
     harness.controller.setNetworkAssets([storedPicture('s-1')]);
-    const widgets = testWidgetServices();
-    await renderWithServices(
-      <SelectAssetsButton controller={harness.controller} />,
-      widgets.services,
-    );
+    const widgets = testApp();
+    await widgets.render(<SelectAssetsButton controller={harness.controller} />);
     expect(screen.queryByText('Add images')).toBeNull();
     expect(screen.getByText('Selected images')).toBeOnTheScreen();
 

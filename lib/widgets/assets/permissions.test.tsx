@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { initLocalization } from '@/utils/localization';
 
-import { renderWithServices, testWidgetServices } from '../testWidgetServices';
+import { testApp } from '@/test/appHarness';
+
 import { AskCameraPermissions } from './AskCameraPermissions';
 import { AskStoragePermissions } from './AskStoragePermissions';
 
@@ -11,7 +12,7 @@ beforeEach(async () => {
 });
 
 function setUp(permanentlyDenied: boolean) {
-  const widgets = testWidgetServices();
+  const widgets = testApp();
   const onRetry = jest.fn();
   const openAppSettings = jest.fn();
   return {
@@ -25,7 +26,7 @@ function setUp(permanentlyDenied: boolean) {
 describe('the permission screens', () => {
   it('asks again after closing itself while the system still lets the app ask', async () => {
     const { widgets, onRetry, props } = setUp(false);
-    await renderWithServices(<AskStoragePermissions {...props} />, widgets.services);
+    await widgets.render(<AskStoragePermissions {...props} />);
     expect(screen.getByText('Photos permission')).toBeOnTheScreen();
     expect(screen.queryByText('You can allow it from the app settings')).toBeNull();
     expect(screen.queryByText('Done')).toBeNull();
@@ -37,7 +38,7 @@ describe('the permission screens', () => {
 
   it('sends the user to the settings when refused for good, and closes with "Done"', async () => {
     const { widgets, onRetry, openAppSettings, props } = setUp(true);
-    await renderWithServices(<AskCameraPermissions {...props} />, widgets.services);
+    await widgets.render(<AskCameraPermissions {...props} />);
     expect(screen.getByText('Camera permission')).toBeOnTheScreen();
     expect(screen.getByText('You can allow it from the app settings')).toBeOnTheScreen();
 

@@ -6,7 +6,8 @@ import { mixedEntries } from '@/test/GatedPhotoLibrary';
 import { pickerHarness, storedPicture } from '@/test/pickerHarness';
 import { initLocalization } from '@/utils/localization';
 
-import { renderWithServices, testWidgetServices } from '../testWidgetServices';
+import { testApp } from '@/test/appHarness';
+
 import { AssetsPicker, type AssetsPickerProps } from './AssetsPicker';
 
 /** Lets the library's answers and the thumbnails arrive. */
@@ -19,12 +20,9 @@ beforeEach(async () => {
 async function openPicker(
   harness: ReturnType<typeof pickerHarness>,
   props: Partial<AssetsPickerProps> = {},
-  widgets = testWidgetServices(),
+  widgets = testApp(),
 ) {
-  await renderWithServices(
-    <AssetsPicker controller={harness.controller} allowMultiple {...props} />,
-    widgets.services,
-  );
+  await widgets.render(<AssetsPicker controller={harness.controller} allowMultiple {...props} />);
   await settle();
   return widgets;
 }

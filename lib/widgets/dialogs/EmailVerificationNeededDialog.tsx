@@ -2,14 +2,20 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { AccountController } from '@/core/controllers/AccountController';
+import { FlashController } from '@/core/controllers/FlashController';
+import { NavigatorService } from '@/core/controllers/NavigatorService';
+import { SettingsController } from '@/core/controllers/SettingsController';
+import { AuthService } from '@/core/services/AuthService';
 import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 
+import { useService } from '../AppContext';
 import { SimpleButton } from '../SimpleButton';
 import { SvgIcon } from '../SvgIcon';
 import { TapScale } from '../TapScale';
-import { useWidgetServices, type WidgetServices } from '../WidgetServices';
 import { DialogFrame } from './DialogFrame';
+import type { DialogStack } from './DialogStack';
 import { useMounted } from './useMounted';
 
 const linkBlue = '#2196F3';
@@ -25,7 +31,10 @@ interface Props {
 export function EmailVerificationNeededDialog({ dismiss, closeOnly }: Props) {
   const theme = useCustomTheme();
   const { t } = useTranslation();
-  const { account, auth, flash, settings } = useWidgetServices();
+  const account = useService(AccountController);
+  const auth = useService(AuthService);
+  const flash = useService(FlashController);
+  const settings = useService(SettingsController);
   const [resending, setResending] = useState(false);
   const [checking, setChecking] = useState(false);
   const resendingRef = useRef(false);
@@ -125,7 +134,8 @@ export function EmailVerificationNeededDialog({ dismiss, closeOnly }: Props) {
  * screen beneath when `onlyCloseDialog` is exactly false; a successful check closes only the dialog.
  */
 export function showEmailVerificationNeededDialog(
-  { dialogs, navigator }: Pick<WidgetServices, 'dialogs' | 'navigator'>,
+  dialogs: DialogStack,
+  navigator: NavigatorService,
   onlyCloseDialog: boolean | null = null,
 ): Promise<void> {
   let dismiss = () => {};

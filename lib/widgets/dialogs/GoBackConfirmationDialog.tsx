@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { NavigatorService } from '@/core/controllers/NavigatorService';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 
 import { SimpleButton } from '../SimpleButton';
-import type { WidgetServices } from '../WidgetServices';
 import { DialogFrame } from './DialogFrame';
-import type { DialogControls } from './DialogStack';
+import type { DialogControls, DialogStack } from './DialogStack';
 
 interface Props extends DialogControls<undefined> {
   onConfirm: () => void;
@@ -57,7 +57,8 @@ export function GoBackConfirmationDialog({ onConfirm, leaveScreen, close }: Prop
 }
 
 export function showGoBackConfirmationDialog(
-  { dialogs, navigator }: Pick<WidgetServices, 'dialogs' | 'navigator'>,
+  dialogs: DialogStack,
+  navigator: NavigatorService,
   onConfirm: () => void,
 ): Promise<void> {
   return dialogs

@@ -2,12 +2,14 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { FlashController } from '@/core/controllers/FlashController';
+import { MainController } from '@/core/controllers/MainController';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 
+import { useService } from '../AppContext';
 import { SimpleButton } from '../SimpleButton';
-import { useWidgetServices, type WidgetServices } from '../WidgetServices';
 import { DialogFrame } from './DialogFrame';
-import type { DialogControls } from './DialogStack';
+import type { DialogControls, DialogStack } from './DialogStack';
 import { useMounted } from './useMounted';
 
 export const messageMaxLength = 1000;
@@ -17,7 +19,8 @@ const lightText = '#F7F3F2';
 export function SendUsAMessageDialog({ close }: DialogControls<undefined>) {
   const theme = useCustomTheme();
   const { t } = useTranslation();
-  const { main, flash } = useWidgetServices();
+  const main = useService(MainController);
+  const flash = useService(FlashController);
   const [message, setMessage] = useState('');
   const [focused, setFocused] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -107,9 +110,7 @@ export function SendUsAMessageDialog({ close }: DialogControls<undefined>) {
   );
 }
 
-export function showSendUsAMessageDialog({
-  dialogs,
-}: Pick<WidgetServices, 'dialogs'>): Promise<void> {
+export function showSendUsAMessageDialog(dialogs: DialogStack): Promise<void> {
   return dialogs
     .show<undefined>(({ close }) => <SendUsAMessageDialog close={close} />)
     .then(() => undefined);

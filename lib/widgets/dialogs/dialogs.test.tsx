@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { AccountController } from '@/core/controllers/AccountController';
+import { MainController } from '@/core/controllers/MainController';
 import { Account } from '@/core/models/Account';
+import { AuthService } from '@/core/services/AuthService';
+import { testApp } from '@/test/appHarness';
 import { initLocalization } from '@/utils/localization';
 
-import { renderWithServices, testWidgetServices } from '../testWidgetServices';
 import { showConfirmQuestionDialog } from './ConfirmQuestionDialog';
 import { showEmailVerificationNeededDialog } from './EmailVerificationNeededDialog';
 import { showGoBackConfirmationDialog } from './GoBackConfirmationDialog';
@@ -15,9 +18,23 @@ beforeEach(async () => {
   await initLocalization('en');
 });
 
-async function openOver<T>(open: (services: ReturnType<typeof testWidgetServices>) => Promise<T>) {
-  const test = testWidgetServices();
-  await renderWithServices(<Text>Screen</Text>, test.services);
+/** The app with the operators' mail box and the e-mail check answering as the test says. */
+function dialogsApp() {
+  const app = testApp();
+  const main = app.registry.find(MainController);
+  const auth = app.registry.find(AuthService);
+  const spies = {
+    sendUsAMessage: jest.spyOn(main, 'sendUsAMessage').mockResolvedValue(true),
+    resendEmailVerification: jest.spyOn(auth, 'resendEmailVerification').mockResolvedValue(true),
+    reloadFirebaseAccount: jest.spyOn(auth, 'reloadFirebaseAccount').mockResolvedValue(),
+    userHasEmailVerified: jest.spyOn(auth, 'userHasEmailVerified').mockReturnValue(false),
+  };
+  return { ...app, spies };
+}
+
+async function openOver<T>(open: (app: ReturnType<typeof dialogsApp>) => Promise<T>) {
+  const test = dialogsApp();
+  await test.render(<Text>Screen</Text>);
   let answer!: Promise<T>;
   await act(async () => {
     answer = open(test);
@@ -30,8 +47,8 @@ describe('ConfirmQuestionDialog', () => {
     ['Yes', true],
     ['No', false],
   ])('answers %s with %p', async (button, expected) => {
-    const { answer } = await openOver(({ services }) =>
-      showConfirmQuestionDialog(services.dialogs, 'Remove this filter?'),
+    const { answer } = await openOver(({ dialogs, navigator }) =>
+      showConfirmQuestionDialog(dialogs, 'Remove this filter?'),
     );
     expect(screen.getByText('Remove this filter?')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText(button));
@@ -40,17 +57,17 @@ describe('ConfirmQuestionDialog', () => {
   });
 
   it('gives no answer when closed another way, and ignores a second tap', async () => {
-    const { services, answer } = await openOver(({ services }) =>
-      showConfirmQuestionDialog(services.dialogs, 'Remove?', true),
+    const { dialogs: shownDialogs, answer } = await openOver(({ dialogs, navigator }) =>
+      showConfirmQuestionDialog(dialogs, 'Remove?', true),
     );
     await fireEvent.press(screen.getByTestId('dialog-barrier'));
     await expect(answer).resolves.toBeUndefined();
-    expect(services.dialogs.shown.peek()).toHaveLength(0);
+    expect(shownDialogs.shown.peek()).toHaveLength(0);
   });
 
   it('keeps only the first answer of a double tap', async () => {
-    const { answer } = await openOver(({ services }) =>
-      showConfirmQuestionDialog(services.dialogs, 'Remove?'),
+    const { answer } = await openOver(({ dialogs, navigator }) =>
+      showConfirmQuestionDialog(dialogs, 'Remove?'),
     );
     const yes = screen.getByText('Yes');
     await fireEvent.press(yes);
@@ -62,21 +79,21 @@ describe('ConfirmQuestionDialog', () => {
 describe('GoBackConfirmationDialog and LimitationDialog', () => {
   it('discarding undoes the changes first, then closes the dialog and the screen beneath', async () => {
     const order: string[] = [];
-    const test = await openOver(({ services }) =>
-      showGoBackConfirmationDialog(services, () =>
-        order.push(`confirm, dialogs open: ${services.dialogs.shown.peek().length}`),
+    const test = await openOver(({ dialogs, navigator }) =>
+      showGoBackConfirmationDialog(dialogs, navigator, () =>
+        order.push(`confirm, dialogs open: ${dialogs.shown.peek().length}`),
       ),
     );
     await fireEvent.press(screen.getByText('Discard changes'));
     expect(order).toEqual(['confirm, dialogs open: 1']);
-    expect(test.services.dialogs.shown.peek()).toHaveLength(0);
+    expect(test.dialogs.shown.peek()).toHaveLength(0);
     expect(test.goBacks()).toBe(1);
   });
 
   it('cancel closes only the dialog', async () => {
     const onConfirm = jest.fn();
-    const test = await openOver(({ services }) =>
-      showGoBackConfirmationDialog(services, onConfirm),
+    const test = await openOver(({ dialogs, navigator }) =>
+      showGoBackConfirmationDialog(dialogs, navigator, onConfirm),
     );
     await fireEvent.press(screen.getByText('Cancel'));
     expect(onConfirm).not.toHaveBeenCalled();
@@ -87,9 +104,9 @@ describe('GoBackConfirmationDialog and LimitationDialog', () => {
   it('LimitationDialog closes itself with true first and runs onOk after', async () => {
     const order: number[] = [];
     let dialogsOpenAtOk = -1;
-    const test = await openOver(({ services }) =>
-      showLimitationDialog(services.dialogs, 'Guests cannot post', 'Sign in first', () => {
-        dialogsOpenAtOk = services.dialogs.shown.peek().length;
+    const test = await openOver(({ dialogs, navigator }) =>
+      showLimitationDialog(dialogs, 'Guests cannot post', 'Sign in first', () => {
+        dialogsOpenAtOk = dialogs.shown.peek().length;
         order.push(1);
       }),
     );
@@ -102,20 +119,18 @@ describe('GoBackConfirmationDialog and LimitationDialog', () => {
 
 describe('SendUsAMessageDialog', () => {
   it('does nothing with an empty message and sends a single space unchanged', async () => {
-    const { services, flashes } = await openOver(({ services }) =>
-      showSendUsAMessageDialog(services),
-    );
+    const test = await openOver(({ dialogs, navigator }) => showSendUsAMessageDialog(dialogs));
     await fireEvent.press(screen.getByText('Send message'));
-    expect(services.main.sendUsAMessage).not.toHaveBeenCalled();
+    expect(test.spies.sendUsAMessage).not.toHaveBeenCalled();
     await fireEvent.changeText(screen.getByPlaceholderText('Write your message here'), ' ');
     await fireEvent.press(screen.getByText('Send message'));
-    expect(services.main.sendUsAMessage).toHaveBeenCalledWith(' ');
-    expect(flashes).toEqual([{ text: 'Your message was sent. Thank you!', type: 'success' }]);
+    expect(test.spies.sendUsAMessage).toHaveBeenCalledWith(' ');
+    expect(test.flashes).toEqual([{ text: 'Your message was sent. Thank you!', type: 'success' }]);
     expect(screen.queryByText('Send us a message')).toBeNull();
   });
 
   it('limits the message to 1000 characters', async () => {
-    await openOver(({ services }) => showSendUsAMessageDialog(services));
+    await openOver(({ dialogs, navigator }) => showSendUsAMessageDialog(dialogs));
     expect(screen.getByPlaceholderText('Write your message here').props.maxLength).toBe(
       messageMaxLength,
     );
@@ -124,16 +139,16 @@ describe('SendUsAMessageDialog', () => {
 
   it('ignores a second tap while sending; a failure keeps the dialog and the text', async () => {
     let finish: (sent: boolean) => void = () => undefined;
-    const test = await openOver(async ({ services }) => {
-      services.main.sendUsAMessage.mockImplementation(
+    const test = await openOver(async ({ dialogs, spies }) => {
+      spies.sendUsAMessage.mockImplementation(
         () => new Promise<boolean>((resolve) => (finish = resolve)),
       );
-      return showSendUsAMessageDialog(services);
+      return showSendUsAMessageDialog(dialogs);
     });
     await fireEvent.changeText(screen.getByPlaceholderText('Write your message here'), 'Hello');
     await fireEvent.press(screen.getByText('Send message'));
     await fireEvent.press(screen.getByTestId('send-message-button'));
-    expect(test.services.main.sendUsAMessage).toHaveBeenCalledTimes(1);
+    expect(test.spies.sendUsAMessage).toHaveBeenCalledTimes(1);
     await act(async () => finish(false));
     expect(test.flashes).toEqual([
       { text: 'Could not send your message. Please try again', type: 'error' },
@@ -143,8 +158,8 @@ describe('SendUsAMessageDialog', () => {
 });
 
 describe('EmailVerificationNeededDialog', () => {
-  const withAccount = (test: ReturnType<typeof testWidgetServices>) => {
-    test.services.account.account.value = Account.fromJSON(
+  const withAccount = (test: ReturnType<typeof dialogsApp>) => {
+    test.registry.find(AccountController).account.value = Account.fromJSON(
       { id: 'a1', picture: '', email: 'ana@zelvora.test' },
       '',
     );
@@ -157,7 +172,7 @@ describe('EmailVerificationNeededDialog', () => {
   ])('opened with onlyCloseDialog %p, cancel closes %p screens beneath', async (flag, beneath) => {
     const test = await openOver((test) => {
       withAccount(test);
-      return showEmailVerificationNeededDialog(test.services, flag);
+      return showEmailVerificationNeededDialog(test.dialogs, test.navigator, flag);
     });
     expect(screen.getByText('ana@zelvora.test')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Cancel'));
@@ -166,18 +181,20 @@ describe('EmailVerificationNeededDialog', () => {
   });
 
   it('the system back closes it the same way', async () => {
-    const test = await openOver((test) => showEmailVerificationNeededDialog(test.services, false));
+    const test = await openOver((test) =>
+      showEmailVerificationNeededDialog(test.dialogs, test.navigator, false),
+    );
     await act(async () => {
-      test.services.dialogs.back();
+      test.dialogs.back();
     });
-    expect(test.services.dialogs.shown.peek()).toHaveLength(0);
+    expect(test.dialogs.shown.peek()).toHaveLength(0);
     expect(test.goBacks()).toBe(1);
   });
 
   it('a successful check closes only the dialog, even with onlyCloseDialog false', async () => {
     const test = await openOver((test) => {
-      test.services.auth.userHasEmailVerified.mockReturnValue(true);
-      return showEmailVerificationNeededDialog(test.services, false);
+      test.spies.userHasEmailVerified.mockReturnValue(true);
+      return showEmailVerificationNeededDialog(test.dialogs, test.navigator, false);
     });
     await fireEvent.press(screen.getByText('I verified it'));
     await test.answer;
@@ -189,21 +206,21 @@ describe('EmailVerificationNeededDialog', () => {
     let resent: (ok: boolean) => void = () => undefined;
     let reloaded: () => void = () => undefined;
     const test = await openOver((test) => {
-      test.services.auth.resendEmailVerification.mockImplementation(
+      test.spies.resendEmailVerification.mockImplementation(
         () => new Promise<boolean>((resolve) => (resent = resolve)),
       );
-      test.services.auth.reloadFirebaseAccount.mockImplementation(
+      test.spies.reloadFirebaseAccount.mockImplementation(
         () => new Promise<void>((resolve) => (reloaded = resolve)),
       );
-      return showEmailVerificationNeededDialog(test.services);
+      return showEmailVerificationNeededDialog(test.dialogs, test.navigator);
     });
     await fireEvent.press(screen.getByText('Send again'));
     await fireEvent.press(screen.getByText('Send again'));
     expect(screen.getByTestId('resend-busy')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('I verified it'));
     await fireEvent.press(screen.getByTestId('verify-email-check'));
-    expect(test.services.auth.resendEmailVerification).toHaveBeenCalledTimes(1);
-    expect(test.services.auth.reloadFirebaseAccount).toHaveBeenCalledTimes(1);
+    expect(test.spies.resendEmailVerification).toHaveBeenCalledTimes(1);
+    expect(test.spies.reloadFirebaseAccount).toHaveBeenCalledTimes(1);
     await act(async () => {
       resent(true);
       reloaded();

@@ -3,15 +3,17 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LocationController } from '@/core/controllers/LocationController';
+import { MapsController } from '@/core/controllers/MapsController';
+import { NavigatorService } from '@/core/controllers/NavigatorService';
 import { useAppTheme, useCustomTheme } from '@/theme/AppThemeProvider';
 import { withOpacity } from '@/theme/colorLerp';
 
+import { useAppContext, useService } from '../AppContext';
 import { dismissKeyboardOnTouch } from '../dismissKeyboardOnTouch';
-import { useWidgetServices } from '../WidgetServices';
 import { LocationBottomPanel } from './LocationBottomPanel';
 import type { FullscreenLocationSelectorParams } from './locationRoutes';
 import { LocationSearchBar } from './LocationSearchBar';
-import { useLocationSelectorServices } from './LocationSelectorServices';
 import { useFullscreenLocationSelector } from './useFullscreenLocationSelector';
 import { useLocationSuggestions } from './useLocationSuggestions';
 
@@ -27,8 +29,10 @@ export const FullscreenLocationSelectorScreen = observer(function FullscreenLoca
   const theme = useAppTheme();
   const palette = theme.custom;
   const insets = useSafeAreaInsets();
-  const { MapView, mapStyles, location } = useLocationSelectorServices();
-  const { navigator } = useWidgetServices();
+  const { MapView } = useAppContext().views;
+  const mapStyles = useService(MapsController);
+  const location = useService(LocationController);
+  const navigator = useService(NavigatorService);
   const selector = useFullscreenLocationSelector();
   const search = useLocationSuggestions(selector.places);
   const { pin } = selector;

@@ -4,30 +4,25 @@ import type { TestInstance } from 'test-renderer';
 
 import { LocationController } from '@/core/controllers/LocationController';
 import { MapsController } from '@/core/controllers/MapsController';
-import { PlacesController } from '@/core/controllers/PlacesController';
 import type { ThemeMode } from '@/core/controllers/ThemeController';
 import type { LatLng } from '@/core/models/LatLng';
 import { PlacePrediction } from '@/core/models/PlacePrediction';
-import { ObservableValue } from '@/core/state/ObservableValue';
+import { testApp } from '@/test/appHarness';
 import { FakeDevicePosition } from '@/test/FakeDevicePosition';
 import { FakeMaps } from '@/test/FakeMaps';
-import { FakeMapStyleAssets } from '@/test/FakeMapStyleAssets';
 import {
   googleMapsAnswers,
   startGoogleMapsFixture,
   type GoogleMapsFixture,
 } from '@/test/googleMapsFixture';
 import { replyJson, type ReceivedRequest } from '@/test/httpFixture';
-import { nodeHttpGet } from '@/test/nodeHttpGet';
 import { lightThemeExtensionColors } from '@/theme/lightTheme';
 import { initLocalization } from '@/utils/localization';
 import { logger } from '@/utils/logger';
 
-import { renderWithServices, testWidgetServices } from '../testWidgetServices';
 import { FullscreenLocationSelectorScreen } from './FullscreenLocationSelectorScreen';
-import { PredictionTile } from './PredictionTile';
 import type { FullscreenLocationSelectorParams } from './locationRoutes';
-import { LocationSelectorServicesProvider } from './LocationSelectorServices';
+import { PredictionTile } from './PredictionTile';
 import { defaultCameraTarget } from './useFullscreenLocationSelector';
 
 const cluj = { latitude: 46.7712, longitude: 23.6236 };
@@ -73,34 +68,21 @@ async function openSelector({
   look = 'light',
   position,
 }: Opening = {}) {
-  const location = new LocationController();
-  if (point) location.setMarkerLatLong(point);
-  location.setLocation(text);
-  const mapStyles = new MapsController(new FakeMapStyleAssets());
-  await mapStyles.loadStyles();
   const devicePosition = new FakeDevicePosition();
   devicePosition.permission = 'deniedForever';
   position?.(devicePosition);
   const maps = new FakeMaps();
-  const widgets = testWidgetServices();
-  const services = {
-    location,
-    mapStyles,
-    openPlaces: () =>
-      PlacesController.forEnvironment(
-        { GOOGLE_MAPS_API_KEY: 'test-key', GOOGLE_MAPS_BASE_URL: google.url },
-        nodeHttpGet,
-      ),
-    position: devicePosition,
-    MapView: maps.MapView,
-  };
-  await renderWithServices(
-    <LocationSelectorServicesProvider services={services}>
-      <FullscreenLocationSelectorScreen {...params} />
-    </LocationSelectorServicesProvider>,
-    widgets.services,
-    new ObservableValue<ThemeMode>(look),
-  );
+  const widgets = testApp({
+    platform: { position: devicePosition },
+    views: { MapView: maps.MapView },
+    environment: { GOOGLE_MAPS_API_KEY: 'test-key', GOOGLE_MAPS_BASE_URL: google.url },
+  });
+  const location = widgets.registry.find(LocationController);
+  if (point) location.setMarkerLatLong(point);
+  location.setLocation(text);
+  const mapStyles = widgets.registry.find(MapsController);
+  await mapStyles.loadStyles();
+  await widgets.render(<FullscreenLocationSelectorScreen {...params} />, look);
   await settle();
   return { location, maps, widgets, devicePosition, mapStyles };
 }
@@ -394,7 +376,7 @@ describe('PredictionTile', () => {
     ['a match beyond the text', [{ offset: 99, length: 3 }], ''],
   ])('shows the description with %s in bold', async (_case, matched, bold) => {
     const prediction = new PlacePrediction('demo-cluj', 'Cluj-Napoca, Romania', matched);
-    await renderWithServices(<PredictionTile prediction={prediction} />);
+    await testApp().render(<PredictionTile prediction={prediction} />);
     expect(screen.getByTestId('prediction-text')).toHaveTextContent('Cluj-Napoca, Romania');
     if (bold === null) expect(screen.queryByTestId('prediction-match')).toBeNull();
     else expect(screen.getByTestId('prediction-match')).toHaveTextContent(bold);

@@ -1,6 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { LocationController } from '@/core/controllers/LocationController';
+import { NavigatorService } from '@/core/controllers/NavigatorService';
+import { PlacesController } from '@/core/controllers/PlacesController';
 import { latLngOf, type LatLng } from '@/core/models/LatLng';
 import type { PlacePrediction } from '@/core/models/PlacePrediction';
 import type { MapCamera, MapCircle, MapController, MapMarker } from '@/platform/maps';
@@ -8,10 +11,10 @@ import { LatestRequest, staleReply } from '@/utils/LatestRequest';
 import { logger } from '@/utils/logger';
 import { randomUuidV4 } from '@/utils/uuid';
 
+import { useAppContext, useService } from '../AppContext';
+import { DialogStack } from '../dialogs/DialogStack';
 import { showGoBackConfirmationDialog } from '../dialogs/GoBackConfirmationDialog';
 import { useMounted } from '../dialogs/useMounted';
-import { useWidgetServices } from '../WidgetServices';
-import { useLocationSelectorServices } from './LocationSelectorServices';
 
 /** Where the map opens when nothing is picked yet: Bucharest, where the marketplace began. */
 export const defaultCameraTarget: LatLng = { latitude: 44.4268, longitude: 26.1025 };
@@ -55,11 +58,14 @@ const samePoint = (a: LatLng | null, b: LatLng | null) =>
  * never part.
  */
 export function useFullscreenLocationSelector() {
-  const { location, position, openPlaces } = useLocationSelectorServices();
-  const widgets = useWidgetServices();
+  const { platform, environment } = useAppContext();
+  const { position } = platform;
+  const location = useService(LocationController);
+  const navigator = useService(NavigatorService);
+  const dialogs = useService(DialogStack);
   const { t } = useTranslation();
   const mounted = useMounted();
-  const [places] = useState(openPlaces);
+  const [places] = useState(() => PlacesController.forEnvironment(environment, platform.plainGet));
   const [opened] = useState(() => {
     const initialLatLngLocation = location.markerLatLong.peek();
     return {
@@ -126,14 +132,14 @@ export function useFullscreenLocationSelector() {
   const _handleGoBack = useCallback(() => {
     const { initialLatLngLocation, initialLocationPretty } = opened;
     if (samePoint(initialLatLngLocation, location.markerLatLong.peek())) {
-      widgets.navigator.goBack();
+      navigator.goBack();
       return;
     }
-    void showGoBackConfirmationDialog(widgets, () => {
+    void showGoBackConfirmationDialog(dialogs, navigator, () => {
       location.setMarkerLatLong(initialLatLngLocation);
       location.setLocation(initialLocationPretty);
     });
-  }, [location, opened, widgets]);
+  }, [location, opened, navigator, dialogs]);
 
   return {
     places,

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import type { PlacesController } from '@/core/controllers/PlacesController';
 import type { PlacePrediction } from '@/core/models/PlacePrediction';
 import { KeyedDebouncer } from '@/utils/KeyedDebouncer';
 import { LatestRequest, staleReply } from '@/utils/LatestRequest';
-
-import type { PlaceSearch } from './LocationSelectorServices';
 
 /** What the suggestion list shows. */
 export type Suggestions =
@@ -20,7 +19,7 @@ const suggestionsKey = 'location-suggestions';
  * The place suggestions of the selector's search field: asked 300 ms after the last change of
  * the text; the reply to the latest text wins, and an empty text shows none without asking.
  */
-export function useLocationSuggestions(places: PlaceSearch) {
+export function useLocationSuggestions(places: PlacesController) {
   const [suggestions, setSuggestions] = useState<Suggestions>({ kind: 'none' });
   const [work] = useState(() => ({ debouncer: new KeyedDebouncer(), latest: new LatestRequest() }));
 

@@ -6,10 +6,10 @@ import type { NetworkVideoController } from '@/platform/networkVideo';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { logger } from '@/utils/logger';
 
+import { useAppContext } from '../AppContext';
 import { SimpleButton } from '../SimpleButton';
 import { SvgIcon } from '../SvgIcon';
 import { VideoFailure } from './VideoFailure';
-import { useVideoPlayerServices } from './VideoPlayerServices';
 import { VideoProgressBar } from './VideoProgressBar';
 
 type Playback =
@@ -23,7 +23,7 @@ type Playback =
  * loaded shows the failure.
  */
 export function GenericVideoWidget({ videoUrl }: { videoUrl: string }) {
-  const { networkVideo } = useVideoPlayerServices();
+  const { networkVideo } = useAppContext().views;
   const theme = useCustomTheme();
   const [playback, setPlayback] = useState<Playback>({ kind: 'initialising' });
 
@@ -59,7 +59,7 @@ export function GenericVideoWidget({ videoUrl }: { videoUrl: string }) {
 }
 
 function PlayingVideo({ controller }: { controller: NetworkVideoController }) {
-  const { networkVideo } = useVideoPlayerServices();
+  const { networkVideo } = useAppContext().views;
   const theme = useCustomTheme();
   const { t } = useTranslation();
   const [_isPlaying, setIsPlaying] = useState(true);

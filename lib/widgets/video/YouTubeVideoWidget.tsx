@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/utils/logger';
 
+import { useAppContext } from '../AppContext';
 import { VideoFailure } from './VideoFailure';
-import { useVideoPlayerServices } from './VideoPlayerServices';
 import { youtubeVideoId } from './youtubeVideoId';
 
 /**
@@ -12,7 +12,7 @@ import { youtubeVideoId } from './youtubeVideoId';
  * video id, or a video YouTube cannot play, shows the failure in place of the player.
  */
 export function YouTubeVideoWidget({ videoUrl }: { videoUrl: string }) {
-  const { YouTubePlayer } = useVideoPlayerServices();
+  const { YouTubePlayer } = useAppContext().views;
   const [videoId] = useState(() => youtubeVideoId(videoUrl));
   const [failed, setFailed] = useState(false);
 

@@ -2,15 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, Text } from 'react-native';
 
+import { testApp } from '@/test/appHarness';
 import { FakeNetworkVideo } from '@/test/FakeNetworkVideo';
 import { FakeYouTubePlayer } from '@/test/FakeYouTubePlayer';
 import { initLocalization } from '@/utils/localization';
 import { logger } from '@/utils/logger';
 
-import { renderWithServices } from '../testWidgetServices';
 import { AdaptiveVideoWidget } from './AdaptiveVideoWidget';
 import { VideoPlayerButton } from './VideoPlayerButton';
-import { VideoPlayerServicesProvider } from './VideoPlayerServices';
 import { YouTubeVideoWidget } from './YouTubeVideoWidget';
 
 const mp4 = 'https://cdn.zelvora.test/videos/bike.mp4';
@@ -41,11 +40,8 @@ function setWindow(width: number, height: number) {
 async function showPlayers(element: ReactElement) {
   const videos = new FakeNetworkVideo();
   const youTube = new FakeYouTubePlayer();
-  const view = await renderWithServices(
-    <VideoPlayerServicesProvider services={{ networkVideo: videos, YouTubePlayer: youTube.Player }}>
-      {element}
-    </VideoPlayerServicesProvider>,
-  );
+  const app = testApp({ views: { networkVideo: videos, YouTubePlayer: youTube.Player } });
+  const view = await app.render(element);
   return { videos, youTube, view };
 }
 

@@ -2,12 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AccountController } from '@/core/controllers/AccountController';
+import { CategoriesController } from '@/core/controllers/CategoriesController';
+import { PostController } from '@/core/controllers/PostController';
 import type { Category } from '@/core/models/Category';
 import { OnboardingFrame } from '@/screens/accept-terms/OnboardingFrame';
-import { useAuthScreenServices } from '@/screens/auth/AuthScreenServices';
 import { useBusyFlag } from '@/screens/auth/useBusyFlag';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { ActionButton } from '@/widgets/ActionButton';
+import { useService } from '@/widgets/AppContext';
 
 import { PreferredCategoryButton } from './PreferredCategoryButton';
 
@@ -28,7 +31,9 @@ export const AccountPreferredCategoriesScreen = observer(function AccountPreferr
 }: AccountPreferredCategoriesScreenProps) {
   const theme = useCustomTheme();
   const { t } = useTranslation();
-  const { categories, accounts, posts } = useAuthScreenServices();
+  const categories = useService(CategoriesController);
+  const accounts = useService(AccountController);
+  const posts = useService(PostController);
   const busy = useBusyFlag();
   const preferred = accounts.account.value.preferredCategoriesIds;
   const tiles = categories.categories.items.map((holder) => holder.get());
