@@ -4,7 +4,10 @@ import type { Browser } from 'playwright-core';
 import { io } from 'socket.io-client';
 
 import { signInEmulatorAccount } from '../devserver/test/signInEmulatorAccount';
-import { launchBrowser, phonePage, screenshot, stackInfo } from './harness';
+import arabic from '@/lang/ar.json';
+import english from '@/lang/en.json';
+
+import { launchBrowser, phonePage, screenshot, stackInfo, withStoredDarkLook } from './harness';
 
 // The web build's own live channel: the app signs in, its connection reaches the devserver with
 // the account's token, and what another account does reaches the app while it stays open.
@@ -59,36 +62,48 @@ async function accountsOnline(token: string): Promise<string[]> {
   }
 }
 
-it('connects with its own token and shows a message from another account without a reload', async () => {
-  const { emulatorHost, appUrl } = stackInfo();
-  // Both accounts exist in the emulator, with the password the form is given.
-  await signInEmulatorAccount(emulatorHost, 'sophie@zelvora.test');
-  const mihai = await signInEmulatorAccount(emulatorHost, 'mihai@zelvora.test');
-  const device = await phonePage(browser);
-  const { page } = device;
-  await page.goto(appUrl, { waitUntil: 'networkidle' });
+const looks = [
+  { look: 'light', locale: 'en-US', dark: false, email: 'sophie@zelvora.test', id: 'acc-sophie' },
+  { look: 'dark-arabic', locale: 'ar', dark: true, email: 'ana@zelvora.test', id: 'acc-ana' },
+];
 
-  await page.getByTestId('sign-in-button').waitFor();
-  await page.getByPlaceholder('E-mail').fill('sophie@zelvora.test');
-  await page.getByPlaceholder('Password', { exact: true }).fill('secret-password');
-  await page.getByTestId('sign-in-button').click();
-  await page.getByTestId('root-screen').waitFor({ timeout: 20_000 });
+it.each(looks)(
+  'connects with its own token and shows a message from another account without a reload ($look)',
+  async ({ look, locale, dark, email, id }) => {
+    const { emulatorHost, appUrl } = stackInfo();
+    // Both accounts exist in the emulator, with the password the form is given.
+    await signInEmulatorAccount(emulatorHost, email);
+    const mihai = await signInEmulatorAccount(emulatorHost, 'mihai@zelvora.test');
+    const device = await phonePage(browser, { locale });
+    if (dark) await withStoredDarkLook(device.context);
+    const { page } = device;
+    const texts = locale === 'ar' ? arabic : english;
+    await page.goto(appUrl, { waitUntil: 'networkidle' });
 
-  await waitUntil(
-    async () => (await accountsOnline(mihai.idToken)).includes('acc-sophie'),
-    "the app's own connection is online as Sophie",
-  );
-  const group = await asAccount(mihai.idToken, 'POST', '/chat-group/acc-sophie', { postId: null });
-  await asAccount(mihai.idToken, 'POST', '/chat-group/message/new', {
-    id: randomUUID(),
-    groupId: group.id,
-    message: 'Is the bike still for sale?',
-  });
+    await page.getByTestId('sign-in-button').waitFor();
+    await page.getByPlaceholder(texts['auth.sign_in.enter_email']).fill(email);
+    await page
+      .getByPlaceholder(texts['auth.sign_in.enter_password'], { exact: true })
+      .fill('secret-password');
+    await page.getByTestId('sign-in-button').click();
+    await page.getByTestId('root-screen').waitFor({ timeout: 20_000 });
 
-  const banner = page.getByTestId('push-banner');
-  await banner.getByText('Is the bike still for sale?').waitFor({ timeout: 10_000 });
-  await expect(banner.getByText('Mihai Ionescu').isVisible()).resolves.toBe(true);
-  await screenshot(page, 'live-message-banner');
-  expect(device.pageErrors).toEqual([]);
-  await device.context.close();
-});
+    await waitUntil(
+      async () => (await accountsOnline(mihai.idToken)).includes(id),
+      "the app's own connection is online as the signed-in account",
+    );
+    const group = await asAccount(mihai.idToken, 'POST', `/chat-group/${id}`, { postId: null });
+    await asAccount(mihai.idToken, 'POST', '/chat-group/message/new', {
+      id: randomUUID(),
+      groupId: group.id,
+      message: 'Is the bike still for sale?',
+    });
+
+    const banner = page.getByTestId('push-banner');
+    await banner.getByText('Is the bike still for sale?').waitFor({ timeout: 10_000 });
+    await expect(banner.getByText('Mihai Ionescu').isVisible()).resolves.toBe(true);
+    await screenshot(page, `live-message-banner-${look}`);
+    expect(device.pageErrors).toEqual([]);
+    await device.context.close();
+  },
+);

@@ -60,7 +60,8 @@ export function InAppNotification({ notification, onClose }: Props) {
           label="Notification"
           testID={`notification-icon-${notification.type}`}
         />
-        <View style={styles.texts}>
+        {/* Clear of the close button in the corner on the end side. */}
+        <View style={[styles.texts, rtl ? { paddingLeft: 20 } : { paddingRight: 20 }]}>
           <Text style={withWeight(theme.bodyStyle, '500')}>
             {textIn(notification.title, i18n.language)}
           </Text>
