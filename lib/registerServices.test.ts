@@ -44,6 +44,7 @@ const startUpOrder = [
   'AccountController',
   'CurrenciesController',
   'SocketService',
+  'PostHolders',
   'SocketController',
   'ChatController',
   'CategoriesController',

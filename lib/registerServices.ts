@@ -144,7 +144,7 @@ function registerLiveAndPostControllers(
   platform: PlatformServices,
 ): void {
   const find = registry.find.bind(registry);
-  const holders = new PostHolders();
+  const holders = registry.put(PostHolders, new PostHolders());
 
   registry.put(
     SocketController,

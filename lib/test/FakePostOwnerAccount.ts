@@ -28,6 +28,12 @@ export class FakePostOwnerAccount implements PostOwnerAccount, FilterOwnerAccoun
     return null;
   }
 
+  chargeCoins(cost: number, before: number): void {
+    if (this.account.peek().coins !== before) return;
+    this.account.peek().coins = before - cost;
+    this.account.refresh();
+  }
+
   async saveFilterForAccount(filter: FilterItem): Promise<boolean> {
     this.account.peek().filters.push(filter);
     this.account.refresh();

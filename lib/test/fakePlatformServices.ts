@@ -19,6 +19,7 @@ export interface FakePlatform extends PlatformServices {
   secureStore: FakeSecureStore;
   auth: FakeAuthPort;
   photoLibrary: FakePhotoLibrary;
+  compressorBackend: FakeCompressorBackend;
   messaging: FakeMessagingPort;
   adFactory: FakeAdFactory;
   preferences: FakePreferences;

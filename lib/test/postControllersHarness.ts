@@ -1,94 +1,111 @@
+import { readdirSync } from 'node:fs';
+
+import { AccountController } from '@/core/controllers/AccountController';
 import { CategoriesController } from '@/core/controllers/CategoriesController';
-import { FavouritesController, type FavouriteStore } from '@/core/controllers/FavouritesController';
+import { FavouritesController } from '@/core/controllers/FavouritesController';
+import { FlashController, type FlashMessage } from '@/core/controllers/FlashController';
+import { ImagePickerController } from '@/core/controllers/ImagePickerController';
 import { LastSeenPostsController } from '@/core/controllers/LastSeenPostsController';
 import { LocationController } from '@/core/controllers/LocationController';
+import { MainController } from '@/core/controllers/MainController';
 import { PostController } from '@/core/controllers/PostController';
 import { PostHolders } from '@/core/controllers/PostHolders';
 import { SettingsController } from '@/core/controllers/SettingsController';
-import type { Account } from '@/core/models/Account';
-import { ZelvoraSettings } from '@/core/models/ZelvoraSettings';
-import type { Api } from '@/core/repositories/Api';
-import { CategoriesRepository } from '@/core/repositories/CategoriesRepository';
-import { FavouriteRepository } from '@/core/repositories/FavouriteRepository';
-import { LastSeenPostsRepository } from '@/core/repositories/LastSeenPostsRepository';
-import { PostRepository } from '@/core/repositories/PostRepository';
+import { fileNameOf } from '@/platform/fileUris';
+import type { ZelvoraSettings } from '@/core/models/ZelvoraSettings';
 
-import { FakePickedPictures } from './FakePickedPictures';
-import { FakePictureCompressor } from './FakePictureCompressor';
-import { FakePostOwnerAccount } from './FakePostOwnerAccount';
-import { RecordingMessageBars } from './RecordingMessageBars';
+import { signInEmulatorAccount, testEmulatorHost, type DevServer } from './devServer';
+import { startTestApp, type TestApp } from './liveAppHarness';
+import { waitUntil } from './waitUntil';
 
 export interface PostControllers {
+  app: TestApp;
   posts: PostController;
   favourites: FavouritesController;
   lastSeen: LastSeenPostsController;
   categories: CategoriesController;
   holders: PostHolders;
-  pictures: FakePickedPictures;
+  pictures: ImagePickerController;
   location: LocationController;
-  accounts: FakePostOwnerAccount;
+  accounts: AccountController;
   settings: SettingsController;
-  bars: RecordingMessageBars;
-  compressor: FakePictureCompressor;
+  /** Selects these files in the gallery, as taps on the picker's tiles do. */
+  pickFromGallery(...paths: string[]): void;
+  /** Adds these files as photos the camera took. */
+  takePhoto(...paths: string[]): void;
+  /** The message bars on screen, as their text and type. */
+  bars(): Pick<FlashMessage, 'text' | 'type'>[];
+  /** The compressed copies of uploads that are still on disk. */
+  leftOverCopies(): string[];
+  /** The account's post counters. */
+  counters(): { posts: number; active: number; closed: number };
 }
 
 export interface PostControllersOptions {
-  account?: Account;
+  /** What the account holds on the server before the session resumes. */
+  account?: { coins?: number; selectedCurrencyId?: string };
+  /** The settings record in use, in place of the server's. */
   settings?: ZelvoraSettings;
-  /** Stands in for the favourites on the server, e.g. to refuse a change. */
-  favouriteStore?: (real: FavouriteRepository) => FavouriteStore;
 }
 
-/** The post controllers wired as at start-up, over the real repositories of `api`. */
-export function buildPostControllers(
-  api: Api,
-  serverUrl: string,
+/**
+ * The post controllers of the whole app (`registerServices`) against the devserver, for an
+ * emulator account whose session resumes from its stored token as at start-up; the account's
+ * post counters start at 0.
+ */
+export async function postControllersOf(
+  server: DevServer,
+  email: string,
   options: PostControllersOptions = {},
-): PostControllers {
-  const holders = new PostHolders();
-  const bars = new RecordingMessageBars();
-  const compressor = new FakePictureCompressor();
-  const pictures = new FakePickedPictures();
-  const location = new LocationController();
-  const accounts = new FakePostOwnerAccount(options.account);
-  const settings = new SettingsController({
-    getSettings: async () => options.settings ?? new ZelvoraSettings(),
-  });
+): Promise<PostControllers> {
+  const user = await signInEmulatorAccount(testEmulatorHost(), email);
+  const stored = server.store.accountByEmail(email);
+  if (stored && options.account) Object.assign(stored, options.account);
+  const app = startTestApp(server, { stored: { jwt: user.idToken } });
+  const accounts = app.find(AccountController);
+  const counters = [accounts.postsCount, accounts.activePostsCount, accounts.closedPostsCount];
+  // The post counters arrive after the account, the closed posts' last.
+  let countersLoaded = false;
+  const stopWaiting = accounts.closedPostsCount.listen(() => (countersLoaded = true));
+  if (!(await app.find(MainController).loadAccount())) throw new Error(`${email} did not resume`);
+  await waitUntil(() => countersLoaded, `the post counters of ${email} arrived`);
+  stopWaiting();
+  for (const counter of counters) counter.value = 0;
+  const settings = app.find(SettingsController);
   if (options.settings) settings.settings.value = options.settings;
-  const realFavourites = new FavouriteRepository(api, serverUrl);
-  const favourites = new FavouritesController(
-    options.favouriteStore?.(realFavourites) ?? realFavourites,
-    holders,
-    bars,
-    settings,
-  );
-  const lastSeen = new LastSeenPostsController(
-    new LastSeenPostsRepository(api, serverUrl),
-    holders,
-  );
-  const categories = new CategoriesController(new CategoriesRepository(api), accounts);
-  const posts = new PostController({
-    posts: new PostRepository(api, serverUrl, compressor, bars),
-    holders,
-    pictures,
-    location,
-    accounts,
-    lastSeen,
-    favourites,
-    categories,
-    settings,
-  });
+  const pictures = app.find(ImagePickerController);
+  let picked = 0;
+
   return {
-    posts,
-    favourites,
-    lastSeen,
-    categories,
-    holders,
+    app,
+    posts: app.find(PostController),
+    favourites: app.find(FavouritesController),
+    lastSeen: app.find(LastSeenPostsController),
+    categories: app.find(CategoriesController),
+    holders: app.find(PostHolders),
     pictures,
-    location,
+    location: app.find(LocationController),
     accounts,
     settings,
-    bars,
-    compressor,
+    pickFromGallery: (...paths) => {
+      for (const path of paths) {
+        const id = `picked-${(picked += 1)}`;
+        app.platform.photoLibrary.files.set(id, path);
+        pictures.toggleAssetSelection({ id, kind: 'image', uri: `content://media/${id}` });
+      }
+    },
+    takePhoto: (...paths) =>
+      pictures.cameraAssets.addAll(paths.map((path) => ({ path, name: fileNameOf(path) }))),
+    bars: () =>
+      app
+        .find(FlashController)
+        .messages.peek()
+        .map(({ text, type }) => ({ text, type })),
+    leftOverCopies: () => readdirSync(app.platform.compressorBackend.temporaryDirectory),
+    counters: () => ({
+      posts: accounts.postsCount.peek(),
+      active: accounts.activePostsCount.peek(),
+      closed: accounts.closedPostsCount.peek(),
+    }),
   };
 }

@@ -311,3 +311,18 @@ describe('AccountController loads, filters, blocks', () => {
     expect(seen).toEqual([during, before]);
   });
 });
+
+describe('a charge of coins', () => {
+  it.each([
+    ['no balance came meanwhile', 120, 70],
+    ['the live channel reported the charged balance first', 70, 70],
+    ['the live channel reported another balance first', 300, 300],
+  ])('shows the cost at once when %s', (_case, shown, after) => {
+    const controller = controllerAt();
+    controller.updateCoins(shown);
+
+    controller.chargeCoins(50, 120);
+
+    expect(controller.account.peek().coins).toBe(after);
+  });
+});

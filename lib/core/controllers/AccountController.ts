@@ -123,6 +123,16 @@ export class AccountController implements CloseHook {
     this.account.refresh();
   }
 
+  /**
+   * Shows at once a cost that the server charged, until the live channel reports the exact
+   * balance. `before` is the balance when the charged request was sent: a balance the live channel
+   * reported meanwhile already holds the charge, and stays as it is.
+   */
+  chargeCoins(cost: number, before: number): void {
+    if (this.account.peek().coins !== before) return;
+    this.updateCoins(before - cost);
+  }
+
   updateAccountMeta(meta: AccountMetadata): Promise<Account | null> {
     return this.edit((account) => (account.meta = meta), true);
   }

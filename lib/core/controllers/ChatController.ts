@@ -49,7 +49,7 @@ export interface ChatControllerDependencies {
   >;
   account: {
     readonly account: Pick<ObservableValue<Account>, 'peek'>;
-    updateCoins(coins: number): void;
+    chargeCoins(cost: number, before: number): void;
   };
   socket: { setHandler(kind: CustomMessages, handler: SocketMessageHandler): void };
   settings: { readonly settings: Pick<ObservableValue<ZelvoraSettings>, 'peek'> };
@@ -291,10 +291,10 @@ export class ChatController implements ChatSession {
 
   /** On success the settings' cost leaves the local balance until the server pushes the exact one. */
   async unlockChatGroup(groupId: string): Promise<boolean> {
+    const before = this.d.account.account.peek().coins;
     const unlocked = await this.d.repository.unlockChatGroup(groupId);
     if (!unlocked) return false;
-    const cost = this.d.settings.settings.peek().unlockChatCoinsCost;
-    this.d.account.updateCoins(this.d.account.account.peek().coins - cost);
+    this.d.account.chargeCoins(this.d.settings.settings.peek().unlockChatCoinsCost, before);
     const group = this.findGroup(groupId);
     if (group) {
       group.unlockedChatAt = new Date();

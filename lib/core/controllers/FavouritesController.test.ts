@@ -1,35 +1,19 @@
+import type { PostHolder } from '@/core/controllers/PostHolders';
 import type { Post } from '@/core/models/Post';
-import type { FavouriteRepository } from '@/core/repositories/FavouriteRepository';
-import { buildPostControllers, type PostControllers } from '@/test/postControllersHarness';
+import { postControllersOf, type PostControllers } from '@/test/postControllersHarness';
 import { setUpRepositoryHarness } from '@/test/repositoryHarness';
 import { waitUntil } from '@/test/waitUntil';
 import { initLocalization } from '@/utils/localization';
 
-import type { FavouriteStore } from './FavouritesController';
-
 const harness = setUpRepositoryHarness('mihai@zelvora.test');
 let c: PostControllers;
-let refuse: boolean;
-
-/** The real favourites, answering like a repository that reports the server's refusal. */
-function reportingRefusals(real: FavouriteRepository): FavouriteStore {
-  return {
-    loadAll: () => real.loadAll(),
-    loadAccountsThatHavePostInFavourites: (postId, page) =>
-      real.loadAccountsThatHavePostInFavourites(postId, page),
-    add: async (postId) => (refuse ? false : (await real.add(postId), true)),
-    remove: async (postId) => (refuse ? false : (await real.remove(postId), true)),
-  };
-}
-
 beforeAll(() => initLocalization('en'));
 
-beforeEach(() => {
-  refuse = false;
-  c = buildPostControllers(harness.api(), harness.server.url, {
-    favouriteStore: reportingRefusals,
-  });
+beforeEach(async () => {
+  c = await postControllersOf(harness.server, 'mihai@zelvora.test');
+  harness.server.requests.clear();
 });
+afterEach(() => c.app.close());
 
 const favouriteIds = () => c.favourites.favourites.peek().map((holder) => holder.peek().id);
 const puts = () =>
@@ -56,19 +40,22 @@ describe('favourites', () => {
   });
 
   it.each([
-    ['adding', async () => c.favourites.addPostToFavourites(await holderOf('post-iphone-13'))],
-    ['removing', async () => c.favourites.removePostFromFavourites('post-iphone-13')],
+    ['adding', (iphone: PostHolder) => c.favourites.addPostToFavourites(iphone)],
+    ['removing', () => c.favourites.removePostFromFavourites('post-iphone-13')],
   ])('undoes %s that the server refused and shows the error bar', async (_case, change) => {
     await c.favourites.load();
-    if (_case === 'removing')
-      await c.favourites.addPostToFavourites(await holderOf('post-iphone-13'));
+    const iphone = await holderOf('post-iphone-13');
+    if (_case === 'removing') await c.favourites.addPostToFavourites(iphone);
     const before = favouriteIds();
-    refuse = true;
+    // Gone from the server meanwhile: it refuses both changes.
+    const posts = harness.server.store.posts;
+    const removed = posts.get('post-iphone-13');
+    posts.delete('post-iphone-13');
 
-    await change();
+    await change(iphone).finally(() => removed && posts.set(removed.id, removed));
 
     expect(favouriteIds()).toEqual(before);
-    expect(c.bars.shown).toEqual([{ text: 'Could not update your favourites', type: 'error' }]);
+    expect(c.bars()).toEqual([{ text: 'Could not update your favourites', type: 'error' }]);
   });
 
   it('removes locally only when asked so, and on the server otherwise', async () => {

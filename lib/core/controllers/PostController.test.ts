@@ -2,10 +2,10 @@ import type { Post } from '@/core/models/Post';
 import { ZelvoraSettings } from '@/core/models/ZelvoraSettings';
 import type { PostRepository } from '@/core/repositories/PostRepository';
 import { deferred } from '@/test/deferred';
-import { testAccount } from '@/test/FakeAccountController';
-import { buildPostControllers, type PostControllers } from '@/test/postControllersHarness';
+import { postControllersOf, type PostControllers } from '@/test/postControllersHarness';
 import { jpegFiles } from '@/test/pictureFiles';
 import { setUpRepositoryHarness } from '@/test/repositoryHarness';
+import { waitUntil } from '@/test/waitUntil';
 import { initLocalization } from '@/utils/localization';
 
 import { PostController, type PostControllerNeighbours } from './PostController';
@@ -16,15 +16,17 @@ let c: PostControllers;
 
 beforeAll(() => initLocalization('en'));
 
-beforeEach(() => {
-  c = buildPostControllers(harness.api(), harness.server.url, {
-    account: testAccount('acc-ana', { selectedCurrencyId: 'cur-eur', coins: 120 }),
+beforeEach(async () => {
+  c = await postControllersOf(harness.server, 'ana@zelvora.test', {
+    account: { selectedCurrencyId: 'cur-eur', coins: 120 },
     settings: Object.assign(new ZelvoraSettings(), {
       defaultCurrencyId: 'cur-ron',
       promotionCoinsCost: 50,
     }),
   });
+  harness.server.requests.clear();
 });
+afterEach(() => c.app.close());
 
 const requests = () => harness.server.requests.entries;
 const lines = () => requests().map((entry) => `${entry.method} ${entry.path}`);
@@ -141,8 +143,8 @@ describe('creating a post', () => {
     await Promise.all([c.posts.loadPostsLists(), c.categories.load()]);
     const homeBefore = c.categories.findById('cat-home')?.postsCount ?? 0;
     const [gallery1, gallery2, photo] = jpegFiles('sofa-front.jpg', 'sofa-back.jpg', 'camera.jpg');
-    c.pictures.pickFromGallery(gallery1 ?? '', gallery2 ?? '');
-    c.pictures.takePhoto(photo ?? '');
+    c.pickFromGallery(gallery1 ?? '', gallery2 ?? '');
+    c.takePhoto(photo ?? '');
     fillForm('SHIT sofa', 'Fine, shit, happens');
     harness.server.requests.clear();
 
@@ -161,13 +163,13 @@ describe('creating a post', () => {
     });
     expect(form.files).toEqual(['sofa-front.jpg', 'sofa-back.jpg', 'camera.jpg']);
     expect(ids(c.posts.latestPosts.peek())[0]).toBe(post?.id);
-    expect(c.accounts.counters()).toEqual({ posts: 1, active: 1, closed: 0 });
+    expect(c.counters()).toEqual({ posts: 1, active: 1, closed: 0 });
     expect(c.categories.findById('cat-home')?.postsCount).toBe(homeBefore + 1);
-    expect(c.accounts.savedLocations).toEqual([
-      { position: { latitude: 44.4268, longitude: 26.1025 }, text: 'Bucharest' },
-    ]);
+    const onServer = () => harness.server.store.accounts.get('acc-ana');
+    await waitUntil(() => onServer()?.locationPretty === 'Bucharest', 'the place was saved');
+    expect(onServer()).toMatchObject({ locationLat: 44.4268, locationLong: 26.1025 });
     expect([c.posts.title.peek(), c.pictures.galleryAssets.length]).toEqual(['', 0]);
-    expect(c.compressor.leftOver()).toEqual([]);
+    expect(c.leftOverCopies()).toEqual([]);
   });
 
   it('keeps the form and changes nothing when the server refuses the post', async () => {
@@ -175,11 +177,11 @@ describe('creating a post', () => {
     c.posts.mainCategoryId.value = '';
 
     expect(await c.posts.create()).toBeNull();
-    expect(c.bars.shown).toEqual([
+    expect(c.bars()).toEqual([
       { text: 'Could not save the post. Please try again', type: 'error' },
     ]);
     expect([c.posts.title.peek(), c.posts.latestPosts.length]).toEqual(['Sofa', 0]);
-    expect(c.accounts.counters()).toEqual({ posts: 0, active: 0, closed: 0 });
+    expect(c.counters()).toEqual({ posts: 0, active: 0, closed: 0 });
   });
 });
 
@@ -194,7 +196,7 @@ describe('updating a post', () => {
     c.posts.initForUpdate(sofa);
     const [dropped, ...kept] = sofa.postAssets.map((asset) => asset.id);
     c.pictures.removeNetworkAsset(dropped ?? '');
-    c.pictures.takePhoto(photo ?? '');
+    c.takePhoto(photo ?? '');
     c.posts.setTitle(`Sofa ${currency}`);
     if (priceSetAnew) c.posts.setStartingPrice(900, true);
     harness.server.requests.clear();
@@ -212,7 +214,7 @@ describe('updating a post', () => {
     expect(updated?.title).toBe(`Sofa ${currency}`);
     const shown = c.posts.latestPosts.peek().find((holder) => holder.peek().id === 'post-sofa');
     expect(shown?.peek().title).toBe(`Sofa ${currency}`);
-    expect(c.accounts.counters()).toEqual({ posts: 0, active: 0, closed: 0 });
+    expect(c.counters()).toEqual({ posts: 0, active: 0, closed: 0 });
   });
 });
 
@@ -273,7 +275,7 @@ describe('owner actions', () => {
 
     expect(harness.server.store.posts.has(post.id)).toBe(false);
     expect(c.posts.totalPostsCount.peek()).toBe(total + totalStep);
-    expect(c.accounts.counters()).toEqual(counters);
+    expect(c.counters()).toEqual(counters);
     expect(c.categories.findById(post.mainCategoryId)?.postsCount).toBe(inCategory - 1);
     for (const list of [c.posts.latestPosts, c.favourites.favourites, c.lastSeen.lastSeenPosts]) {
       expect(ids(list.peek())).not.toContain(post.id);

@@ -255,10 +255,9 @@ export class PostController implements CloseHook {
   // Owner actions
 
   async promote(postId: string): Promise<boolean> {
+    const before = this.account().coins;
     if (!(await this.n.posts.promote(postId))) return false;
-    const account = this.account();
-    account.coins -= this.n.settings.settings.peek().promotionCoinsCost;
-    this.n.accounts.account.refresh();
+    this.n.accounts.chargeCoins(this.n.settings.settings.peek().promotionCoinsCost, before);
     this.editShown(postId, (post) => {
       post.promotedAt = new Date();
     });
@@ -292,7 +291,7 @@ export class PostController implements CloseHook {
     } else {
       this.moveCounter(this.n.accounts.closedPostsCount, -1);
     }
-    this.n.holders.close(post.id);
+    this.n.holders.closePost(post.id);
     if (!holder.closed) holder.close();
     return true;
   }

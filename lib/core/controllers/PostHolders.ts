@@ -53,7 +53,7 @@ export class PostHolders {
   }
 
   /** The post was removed: it leaves every tracked list and its holder is closed. */
-  close(postId: string): void {
+  closePost(postId: string): void {
     for (const list of this.lists) {
       if (list.peek().some((holder) => holder.peek().id === postId)) {
         list.removeWhere((holder) => holder.peek().id === postId);

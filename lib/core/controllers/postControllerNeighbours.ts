@@ -21,6 +21,8 @@ export interface PostOwnerAccount extends SignedInAccount {
   readonly closedPostsCount: ObservableValue<number>;
   /** Keeps the place of the last post on the account and saves the account. */
   saveLocationToAccount(position: LatLng, text: string): Promise<unknown>;
+  /** Shows a cost the server charged on a request sent while the balance was `before`. */
+  chargeCoins(cost: number, before: number): void;
 }
 
 /** The account that keeps the saved filters. */
