@@ -19,6 +19,11 @@ interface OpenedGallery {
 
 async function openGallery(query: string): Promise<OpenedGallery> {
   const { page, pageErrors } = await phonePage(browser);
+  await showGallery(page, pageErrors, query);
+  return { page, pageErrors };
+}
+
+async function showGallery(page: Page, pageErrors: Error[], query: string): Promise<void> {
   await page.goto(`${stackInfo().appUrl}/?${query}`, { waitUntil: 'networkidle' });
   await page
     .getByTestId('widget-gallery')
@@ -27,7 +32,6 @@ async function openGallery(query: string): Promise<OpenedGallery> {
       throw new Error(`${error.message}\nPage errors: ${pageErrors.map(String).join('\n')}`);
     });
   await page.evaluate(() => document.fonts.ready.then(() => true));
-  return { page, pageErrors };
 }
 
 /** Screenshots of the whole scrolled page, one viewport at a time. */
@@ -49,7 +53,7 @@ async function screenshotAll(page: Page, name: string): Promise<void> {
 
 describe('the widget gallery of the web build', () => {
   it.each(['controls', 'display', 'dialogs'])(
-    'shows the %s in the light and the dark look',
+    'shows the %s in the light and the dark look, then right to left in Arabic',
     async (section) => {
       const { page, pageErrors } = await openGallery(`gallery=${section}`);
       await screenshotAll(page, `gallery-${section}-light`);
@@ -59,15 +63,8 @@ describe('the widget gallery of the web build', () => {
         if (scroller) scroller.scrollTop = 0;
       });
       await screenshotAll(page, `gallery-${section}-dark`);
-      expect(pageErrors).toEqual([]);
-      await page.context().close();
-    },
-  );
-
-  it.each(['controls', 'display', 'dialogs'])(
-    'lays the %s out right to left in Arabic',
-    async (section) => {
-      const { page, pageErrors } = await openGallery(`gallery=${section}&lang=ar`);
+      // The language comes from the address only: the same page opens again in Arabic.
+      await showGallery(page, pageErrors, `gallery=${section}&lang=ar`);
       await expect(page.getByText('معرض المكونات').first().isVisible()).resolves.toBe(true);
       await screenshotAll(page, `gallery-${section}-ar`);
       expect(pageErrors).toEqual([]);
