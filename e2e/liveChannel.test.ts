@@ -1,26 +1,18 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Browser } from 'playwright-core';
 import { io } from 'socket.io-client';
 
 import { signInEmulatorAccount } from '../devserver/test/signInEmulatorAccount';
 import arabic from '@/lang/ar.json';
 import english from '@/lang/en.json';
 
-import { launchBrowser, phonePage, screenshot, stackInfo, withStoredDarkLook } from './harness';
+import { screenshot, stackInfo } from './harness';
+import { freshDevice, journeyBrowser, visible } from './signInSteps';
 
 // The web build's own live channel: the app signs in, its connection reaches the devserver with
 // the account's token, and what another account does reaches the app while it stays open.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = journeyBrowser();
 
 async function waitUntil(condition: () => Promise<boolean>, what: string): Promise<void> {
   const deadline = Date.now() + 10_000;
@@ -70,23 +62,21 @@ const looks = [
 it.each(looks)(
   'connects with its own token and shows a message from another account without a reload ($look)',
   async ({ look, locale, dark, email, id }) => {
-    const { emulatorHost, appUrl } = stackInfo();
+    const { emulatorHost } = stackInfo();
     // Both accounts exist in the emulator, with the password the form is given.
     await signInEmulatorAccount(emulatorHost, email);
     const mihai = await signInEmulatorAccount(emulatorHost, 'mihai@zelvora.test');
-    const device = await phonePage(browser, { locale });
-    if (dark) await withStoredDarkLook(device.context);
+    const device = await freshDevice(browser(), { locale, dark });
     const { page } = device;
     const texts = locale === 'ar' ? arabic : english;
-    await page.goto(appUrl, { waitUntil: 'networkidle' });
 
-    await page.getByTestId('sign-in-button').waitFor();
+    await visible(page, 'sign-in-button');
     await page.getByPlaceholder(texts['auth.sign_in.enter_email']).fill(email);
     await page
       .getByPlaceholder(texts['auth.sign_in.enter_password'], { exact: true })
       .fill('secret-password');
     await page.getByTestId('sign-in-button').click();
-    await page.getByTestId('root-screen').waitFor({ timeout: 20_000 });
+    await visible(page, 'root-screen');
 
     await waitUntil(
       async () => (await accountsOnline(mihai.idToken)).includes(id),
