@@ -7,7 +7,7 @@ import { PostRepository } from '@/core/repositories/PostRepository';
 import { deferred, flushPromises, type Deferred } from '@/test/deferred';
 import { testAccount } from '@/test/FakeAccountController';
 import { FakePictureCompressor } from '@/test/FakePictureCompressor';
-import { FakePostOwnerAccount } from '@/test/FakePostOwnerAccount';
+import { FakeFilterOwnerAccount } from '@/test/FakeFilterOwnerAccount';
 import { RecordingMessageBars } from '@/test/RecordingMessageBars';
 import { setUpRepositoryHarness } from '@/test/repositoryHarness';
 import { KeyedDebouncer } from '@/utils/KeyedDebouncer';
@@ -46,7 +46,7 @@ describe('the count of matching posts', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     counts = new ScriptedCounts();
-    filter = new FilterController(counts, new FakePostOwnerAccount(), new KeyedDebouncer());
+    filter = new FilterController(counts, new FakeFilterOwnerAccount(), new KeyedDebouncer());
     filter.onInit();
   });
 
@@ -103,7 +103,7 @@ describe('the count of matching posts', () => {
 });
 
 describe('selecting', () => {
-  const filter = () => new FilterController(new ScriptedCounts(), new FakePostOwnerAccount());
+  const filter = () => new FilterController(new ScriptedCounts(), new FakeFilterOwnerAccount());
 
   it.each([
     ['the category whole, tapping B', ['cat'], [], 'B', [], ['A', 'C']],
@@ -143,7 +143,7 @@ describe('against the server', () => {
     );
 
   it('loads the locations in name order and counts the filter as it stands', async () => {
-    const controller = new FilterController(repository(), new FakePostOwnerAccount());
+    const controller = new FilterController(repository(), new FakeFilterOwnerAccount());
     await controller.loadRequiredData();
     const names = controller.locations.peek().map((location) => location.name);
     expect(names).toEqual([...names].sort());
@@ -165,7 +165,7 @@ describe('against the server', () => {
   });
 
   it('saves the filter on the account and puts it back later', async () => {
-    const account = new FakePostOwnerAccount(testAccount('acc-mihai'));
+    const account = new FakeFilterOwnerAccount(testAccount('acc-mihai'));
     const controller = new FilterController(repository(), account);
     controller.selectCategory(parent('cat-vehicles', ['sub-cars']));
     controller.selectedSubCategories.add(sub('sub-phones'));
