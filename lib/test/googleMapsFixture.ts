@@ -7,6 +7,7 @@ import {
   type HttpFixture,
   type ReceivedRequest,
 } from './httpFixture';
+import { drawStaticMap } from './staticMapPicture';
 
 /** A place the stand-in knows, with the areas the reverse geocoder names around it. */
 export interface DemoPlace {
@@ -150,10 +151,23 @@ function reply(response: ServerResponse, status: number, body: unknown): void {
   replyJson(response, status, body);
 }
 
-/** Google's Places and Geocoding replies for the known places, in Google's JSON shapes. */
+/** A static map picture of the asked size, or Google's refusal of a request without a key. */
+function replyPicture(response: ServerResponse, query: URLSearchParams): void {
+  const picture = query.get('key') ? drawStaticMap(query) : null;
+  if (!picture) return reply(response, 403, { error: 'The static map request was refused' });
+  response.writeHead(200, {
+    'access-control-allow-origin': '*',
+    'content-type': 'image/png',
+    'content-length': picture.length,
+  });
+  response.end(picture);
+}
+
+/** Google's Places, Geocoding and Static Maps replies for the known places, in Google's JSON shapes. */
 export function googleMapsAnswers(places: readonly DemoPlace[] = demoPlaces): FixtureHandler {
   return (request: ReceivedRequest, response: ServerResponse) => {
     const url = new URL(request.path, 'http://stand-in');
+    if (url.pathname === '/maps/api/staticmap') return replyPicture(response, url.searchParams);
     const answer = endpoints[url.pathname];
     if (!answer) return reply(response, 404, { error: 'unknown endpoint' });
     if (!url.searchParams.get('key')) {

@@ -1,33 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCustomTheme } from '@/theme/AppThemeProvider';
+
+import { useShimmer } from './useShimmer';
 
 /** The loading placeholder of a post grid: `count` boxes in two columns under a shimmer. */
 export function PostsListShimmer({ count }: { count: number }) {
   const theme = useCustomTheme();
-  const [shine] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(shine, {
-          toValue: 1,
-          duration: 750,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: true,
-        }),
-        Animated.timing(shine, {
-          toValue: 0,
-          duration: 750,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: true,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [shine]);
+  const shine = useShimmer();
 
   const columns = [0, 1].map((column) =>
     Array.from({ length: count }, (_, index) => index).filter((index) => index % 2 === column),
