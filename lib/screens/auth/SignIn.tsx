@@ -17,10 +17,10 @@ import { ActionButton } from '@/widgets/ActionButton';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { BusyDots } from '@/widgets/BusyDots';
 import type { CustomInputHandle } from '@/widgets/CustomInput';
+import { SvgIcon } from '@/widgets/SvgIcon';
 import { TapScale } from '@/widgets/TapScale';
 
 import { AuthLink } from './AuthLink';
-import { AuthPicture } from './authPictures';
 import { validateSignInEmail, validateSignInPassword } from './authValidators';
 import { CredentialFields } from './CredentialFields';
 import { SignInSeparator } from './SignInSeparator';
@@ -143,13 +143,13 @@ export function SignIn({
       <SignInSeparator text={t('auth.sign_in.continue_with')} />
       <View style={styles.alternatives}>
         <TapScale onPress={onOpenPhoneSignIn} accessibilityLabel="Phone number">
-          <AuthPicture picture="call" height={42} label="Phone number" />
+          <SvgIcon asset="assets/icons/social/call.svg" height={42} label="Phone number" />
         </TapScale>
         <TapScale onPress={() => void handleGoogleSignIn()} accessibilityLabel="google">
           {googleBusy ? (
             <BusyDots color={lightText} />
           ) : (
-            <AuthPicture picture="google" height={38} label="google" />
+            <SvgIcon asset="assets/icons/social/google.svg" height={38} label="google" />
           )}
         </TapScale>
       </View>

@@ -22,8 +22,8 @@ import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { ActionButton } from '../ActionButton';
 import { useService } from '../AppContext';
 import { SimpleAppBar } from '../SimpleAppBar';
+import { SvgIcon } from '../SvgIcon';
 import { AlbumDropdown } from './AlbumDropdown';
-import { CameraIcon } from './assetIcons';
 import { AssetsPickerItem } from './AssetsPickerItem';
 import { CameraAssetsPickerItem } from './CameraAssetsPickerItem';
 import { GalleryPager } from './GalleryPager';
@@ -138,7 +138,12 @@ export const AssetsPicker = observer(function AssetsPicker({
               onPress={() => void controller.openCamera()}
               style={styles.camera}
             >
-              <CameraIcon size={24} color={theme.textColor} label="Camera" />
+              <SvgIcon
+                asset="assets/icons/svg/camera.svg"
+                height={24}
+                color={theme.textColor}
+                label="Camera"
+              />
             </Pressable>
           </View>
         }
