@@ -69,6 +69,8 @@ export function testApp(options: TestAppOptions = {}) {
     dialogs: registry.find(DialogStack),
     pushes: navigator.pushes,
     goBacks: () => navigator.goBacks,
+    /** What each close of the top screen handed back to its push, in order. */
+    closedWith: () => navigator.results,
     /** The message bars asked for so far, in order. */
     flashes,
     render: (element: ReactElement, look: ThemeMode = 'light') =>

@@ -59,7 +59,6 @@ function tileKey(tile: Tile): string {
 export const AssetsPicker = observer(function AssetsPicker({
   controller,
   allowMultiple,
-  callback,
   maxAssets,
 }: AssetsPickerProps) {
   const navigator = useService(NavigatorService);
@@ -79,10 +78,7 @@ export const AssetsPicker = observer(function AssetsPicker({
     return () => current.dispose();
   }, [controller]);
 
-  const goBack = (value = false) => {
-    navigator.goBack();
-    callback?.(value);
-  };
+  const goBack = (selected: boolean) => navigator.goBack(selected);
 
   const handleTap = useCallback(
     (entry: GalleryEntry) => {
