@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FlashController } from '@/core/controllers/FlashController';
 import { SecuredController } from '@/core/controllers/SecuredController';
 import { AuthService } from '@/core/services/AuthService';
 import {
@@ -24,7 +25,6 @@ import { AuthLink } from './AuthLink';
 import { validateSignInEmail, validateSignInPassword } from './authValidators';
 import { CredentialFields } from './CredentialFields';
 import { SignInSeparator } from './SignInSeparator';
-import { useSnackBar } from './SnackBarHost';
 import { useBusyFlag } from './useBusyFlag';
 
 export interface SignInProps {
@@ -48,7 +48,7 @@ export function SignIn({
   const auth = useService(AuthService);
   const secured = useService(SecuredController);
   const { preferences } = useAppContext().platform;
-  const { showSnackBar } = useSnackBar();
+  const flash = useService(FlashController);
   const shared = useBusyFlag();
   const [emailBusy, setEmailBusy] = useState(false);
   const [googleBusy, setGoogleBusy] = useState(false);
@@ -77,7 +77,7 @@ export function SignIn({
     try {
       await auth.signInWithEmailAndPass(email.current, password.current);
     } catch (error) {
-      showSnackBar(emailSignInFailureMessage(error));
+      flash.showFormFailure(emailSignInFailureMessage(error));
     }
     shared.set(false);
     if (shared.mounted.current) setEmailBusy(false);
@@ -93,7 +93,7 @@ export function SignIn({
       if (error instanceof AuthFailure) logger.error(`HANDLE AUTH EXCE ${String(error)}`);
       else logger.error(`Could not login with google ${String(error)}`);
       const message = googleSignInFailureMessage(error);
-      if (message !== null) showSnackBar(message);
+      if (message !== null) flash.showFormFailure(message);
     }
     shared.set(false);
     if (shared.mounted.current) setGoogleBusy(false);
@@ -105,7 +105,7 @@ export function SignIn({
     try {
       await auth.signInAnonymous();
     } catch {
-      showSnackBar(anonymousSignInFailureMessage());
+      flash.showFormFailure(anonymousSignInFailureMessage());
     }
     shared.set(false);
   };
