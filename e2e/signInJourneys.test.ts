@@ -63,6 +63,15 @@ async function acceptTermsAndChooseCategories(page: Page, shotPrefix: string): P
   await visible(page, 'root-screen');
 }
 
+/** Waits until a bar has slid in to rest on the bottom edge of the page. */
+async function settledAtBottom(page: Page, testId: string): Promise<void> {
+  await visible(page, testId);
+  await page.waitForFunction((id) => {
+    const bar = document.querySelector(`[data-testid="${id}"]`);
+    return bar !== null && Math.abs(bar.getBoundingClientRect().bottom - window.innerHeight) < 1;
+  }, testId);
+}
+
 let counter = 0;
 const uniqueEmail = () => `e2e-${Date.now()}-${(counter += 1)}@example.test`;
 
@@ -77,6 +86,9 @@ describe('getting into an account in the browser build', () => {
     await visible(page, 'sign-up-button');
     await page.getByPlaceholder('E-mail').fill(email);
     await page.getByPlaceholder('Password (at least 6 characters)').fill('secret-password');
+    await page.getByTestId('sign-up-button').click();
+    await settledAtBottom(page, 'snack-bar');
+    await screenshot(page, 'journey-sign-up-terms-reminder');
     await tickTerms(page);
     await screenshot(page, 'journey-sign-up');
     await page.getByTestId('sign-up-button').click();

@@ -22,6 +22,7 @@ export const thumbnailSize = 200;
 
 export interface GalleryPickerOptions {
   allowMultiple?: boolean;
+  /** Told, once the picker closed, whether its select button (true) or back action closed it. */
   callback?: (selected: boolean) => void;
   maxAssets?: number;
 }
