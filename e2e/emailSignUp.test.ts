@@ -6,6 +6,7 @@ import {
   freshDevice,
   journeyBrowser,
   openApp,
+  settledAtBottom,
   tickTerms,
   uniqueEmail,
   visible,
@@ -24,6 +25,9 @@ describe('getting into an account by e-mail in the browser build', () => {
     await visible(page, 'sign-up-button');
     await page.getByPlaceholder('E-mail').fill(email);
     await page.getByPlaceholder('Password (at least 6 characters)').fill('secret-password');
+    await page.getByTestId('sign-up-button').click();
+    await settledAtBottom(page, 'snack-bar');
+    await screenshot(page, 'journey-sign-up-terms-reminder');
     await tickTerms(page);
     await screenshot(page, 'journey-sign-up');
     await page.getByTestId('sign-up-button').click();

@@ -49,6 +49,15 @@ export async function openApp(page: Page): Promise<void> {
 export const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 20_000 });
 
+/** Waits until a bar has slid in to rest on the bottom edge of the page. */
+export async function settledAtBottom(page: Page, testId: string): Promise<void> {
+  await visible(page, testId);
+  await page.waitForFunction((id) => {
+    const bar = document.querySelector(`[data-testid="${id}"]`);
+    return bar !== null && Math.abs(bar.getBoundingClientRect().bottom - window.innerHeight) < 1;
+  }, testId);
+}
+
 /** Ticks the terms box itself: its sentence holds links, which a tap in the middle would open. */
 export async function tickTerms(page: Page): Promise<void> {
   const row = page.getByTestId('terms-check').first();

@@ -16,16 +16,16 @@ export interface RecordedPush {
 export class RecordingNavigator implements Pick<NavigatorService, 'push'> {
   readonly pushes: RecordedPush[] = [];
 
-  push<Result = unknown>(
-    screen: PushedScreen,
+  push<Params extends object>(
+    screen: PushedScreen<Params>,
     options: PushOptions = {},
-  ): Promise<Result | undefined> {
+  ): Promise<unknown> {
     return new Promise((resolve) => {
       this.pushes.push({
         name: screen.name,
-        params: screen.params ?? {},
+        params: { ...screen.params },
         style: options.style ?? 'Default',
-        close: (result) => resolve(result as Result | undefined),
+        close: resolve,
       });
     });
   }

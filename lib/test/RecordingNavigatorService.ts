@@ -6,18 +6,23 @@ import {
 
 /** A root navigator without screens: it records each push and each close of the top screen. */
 export class RecordingNavigatorService extends NavigatorService {
-  readonly pushes: { name: string; params?: Record<string, unknown>; style?: string }[] = [];
-  goBacks = 0;
+  readonly pushes: { name: string; params?: object; style?: string }[] = [];
+  /** What each close of the top screen handed back, in order (undefined: nothing). */
+  readonly results: unknown[] = [];
 
-  override push<Result = unknown>(
-    screen: PushedScreen,
+  get goBacks(): number {
+    return this.results.length;
+  }
+
+  override push<Params extends object>(
+    screen: PushedScreen<Params>,
     options?: PushOptions,
-  ): Promise<Result | undefined> {
+  ): Promise<unknown> {
     this.pushes.push({ ...screen, style: options?.style });
     return Promise.resolve(undefined);
   }
 
-  override goBack(): void {
-    this.goBacks += 1;
+  override goBack(result?: unknown): void {
+    this.results.push(result);
   }
 }

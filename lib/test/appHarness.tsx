@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { FlashController, type FlashMessageType } from '@/core/controllers/FlashController';
 import { NavigatorService } from '@/core/controllers/NavigatorService';
@@ -7,11 +7,12 @@ import type { ThemeMode } from '@/core/controllers/ThemeController';
 import { ObservableValue } from '@/core/state/ObservableValue';
 import type { PlatformViews } from '@/platform/platformViews';
 import { registerServices } from '@/registerServices';
-import { AppThemeProvider } from '@/theme/AppThemeProvider';
+import { AppThemeProvider, useCustomTheme } from '@/theme/AppThemeProvider';
 import { parseEnvironment, type AppEnvironment } from '@/utils/environment';
 import { AppContextProvider, type AppContext } from '@/widgets/AppContext';
 import { DialogHost } from '@/widgets/dialogs/DialogHost';
 import { DialogStack } from '@/widgets/dialogs/DialogStack';
+import { MessageBarHost } from '@/widgets/MessageBarHost';
 
 import { fakePlatformServices, type FakePlatform } from './fakePlatformServices';
 import { fakePlatformViews } from './fakePlatformViews';
@@ -69,6 +70,8 @@ export function testApp(options: TestAppOptions = {}) {
     dialogs: registry.find(DialogStack),
     pushes: navigator.pushes,
     goBacks: () => navigator.goBacks,
+    /** What each close of the top screen handed back to its push, in order. */
+    closedWith: () => navigator.results,
     /** The message bars asked for so far, in order. */
     flashes,
     render: (element: ReactElement, look: ThemeMode = 'light') =>
@@ -78,13 +81,27 @@ export function testApp(options: TestAppOptions = {}) {
 
 export type TestApp = ReturnType<typeof testApp>;
 
-/** Draws `element` over the app's context, in the given look, with the dialog host above it. */
+/**
+ * Draws `element` over the app's context, in the given look, with the message bars and the dialog
+ * host above it, as the app shell does.
+ */
 export function renderInApp(element: ReactElement, context: AppContext, look: ThemeMode) {
+  const { registry } = context;
   return render(
     <AppThemeProvider themes={{ themeMode: new ObservableValue<ThemeMode>(look) }}>
       <AppContextProvider context={context}>
-        <DialogHost dialogs={context.registry.find(DialogStack)}>{element}</DialogHost>
+        <ThemedMessageBars flash={registry.find(FlashController)}>
+          <DialogHost dialogs={registry.find(DialogStack)}>{element}</DialogHost>
+        </ThemedMessageBars>
       </AppContextProvider>
     </AppThemeProvider>,
+  );
+}
+
+function ThemedMessageBars({ flash, children }: { flash: FlashController; children: ReactNode }) {
+  return (
+    <MessageBarHost flash={flash} theme={useCustomTheme()}>
+      {children}
+    </MessageBarHost>
   );
 }

@@ -66,3 +66,33 @@ it('gives each bar its own 3 seconds', async () => {
   await act(() => jest.advanceTimersByTime(2000));
   expect(screen.queryByText('Second')).not.toBeOnTheScreen();
 });
+
+it.each([
+  ['a failure', 4000, { color: '#F44336' }, { backgroundColor: 'black', paddingVertical: 14 }],
+  ['a notice', 3000, {}, { backgroundColor: theme.surfaceColor }],
+])('draws a sign-in form’s %s in its snack-bar look for its time', async (kind, ms, text, bar) => {
+  const flash = await shown();
+  const opened = jest.fn();
+  await act(() =>
+    kind === 'a failure'
+      ? flash.showFormFailure('Could not sign in')
+      : flash.showFormNotice([{ text: 'Could not ' }, { text: 'sign in', onPress: opened }], ms),
+  );
+  expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style)).toMatchObject(bar);
+  expect(screen.getByText(/^Could not /)).toHaveStyle({ ...text, fontSize: 15 });
+  await act(() => jest.advanceTimersByTime(ms - 1));
+  expect(screen.getByTestId('snack-bar')).toBeOnTheScreen();
+  await act(() => jest.advanceTimersByTime(1));
+  expect(screen.queryByTestId('snack-bar')).not.toBeOnTheScreen();
+});
+
+it('opens a notice’s link', async () => {
+  const flash = await shown();
+  const opened = jest.fn();
+  await act(() =>
+    flash.showFormNotice([{ text: 'Accept the ' }, { text: 'terms', onPress: opened }], 3000),
+  );
+  await act(() => screen.getByRole('link', { name: 'terms' }).props.onPress());
+  expect(opened).toHaveBeenCalledTimes(1);
+  expect(styleOf('terms')).toMatchObject({ fontWeight: '700' });
+});

@@ -8,9 +8,14 @@ import {
   Text,
   View,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
-import type { FlashController, FlashMessage } from '@/core/controllers/FlashController';
+import type {
+  FlashController,
+  FlashMessage,
+  MessageBarLook,
+} from '@/core/controllers/FlashController';
 
 /** The theme fields a message bar is drawn with (a subset of the app's theme extension). */
 export interface MessageBarTheme {
@@ -30,6 +35,38 @@ interface Props {
 const enterDurationMs = 250;
 const swipeDistance = 40;
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
+const materialRed = '#F44336';
+
+interface Look {
+  testID: string;
+  bar: ViewStyle;
+  text: TextStyle;
+}
+
+// The app's bars are bold accent for an error and plain for a success; the sign-in forms keep
+// their own snack-bar look.
+const looks: Record<MessageBarLook, (theme: MessageBarTheme) => Look> = {
+  error: (theme) => ({
+    testID: 'message-bar-error',
+    bar: { backgroundColor: theme.surfaceColor, padding: 16 },
+    text: { ...theme.bodyStyle, color: theme.accentColor, fontWeight: '700' },
+  }),
+  success: (theme) => ({
+    testID: 'message-bar-success',
+    bar: { backgroundColor: theme.surfaceColor, padding: 16 },
+    text: { ...theme.bodyStyle, color: theme.textColor, fontWeight: '400' },
+  }),
+  formFailure: (theme) => ({
+    testID: 'snack-bar',
+    bar: { backgroundColor: 'black', paddingHorizontal: 16, paddingVertical: 14 },
+    text: { ...theme.bodyStyle, color: materialRed },
+  }),
+  formNotice: (theme) => ({
+    testID: 'snack-bar',
+    bar: { backgroundColor: theme.surfaceColor, paddingHorizontal: 16, paddingVertical: 14 },
+    text: theme.bodyStyle,
+  }),
+};
 
 /** Shows the message bars of `flash` at the bottom edge, over everything in `children`. */
 export const MessageBarHost = observer(function MessageBarHost({ flash, theme, children }: Props) {
@@ -66,34 +103,39 @@ function MessageBar({ message, theme, flash }: BarProps) {
     }).start();
   }, [entered]);
 
-  // A swipe down or to either side takes the bar away.
+  // A swipe down or to either side takes a swipeable bar away.
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > 8 || Math.abs(dy) > 8,
+        onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
+          message.swipeable && (Math.abs(dx) > 8 || Math.abs(dy) > 8),
         onPanResponderRelease: (_event, { dx, dy }) => {
           if (Math.abs(dx) > swipeDistance || dy > swipeDistance) flash.dismiss(message.id);
         },
       }),
-    [flash, message.id],
+    [flash, message.id, message.swipeable],
   );
 
-  const error = message.type === 'error';
-  const textStyle: TextStyle = {
-    ...theme.bodyStyle,
-    color: error ? theme.accentColor : theme.textColor,
-    fontWeight: error ? '700' : '400',
-  };
-
+  const look = looks[message.look](theme);
   return (
     <Animated.View
       {...swipe.panHandlers}
       accessibilityLiveRegion="polite"
       accessibilityRole="alert"
-      testID={`message-bar-${message.type}`}
-      style={[styles.bar, { backgroundColor: theme.surfaceColor, transform: [{ translateY }] }]}
+      testID={look.testID}
+      style={[styles.bar, look.bar, { transform: [{ translateY }] }]}
     >
-      <Text style={[styles.text, textStyle]}>{message.text}</Text>
+      <Text style={[look.text, styles.text]}>
+        {message.pieces.map((piece, index) =>
+          piece.onPress ? (
+            <Text key={index} style={styles.link} accessibilityRole="link" onPress={piece.onPress}>
+              {piece.text}
+            </Text>
+          ) : (
+            piece.text
+          ),
+        )}
+      </Text>
     </Animated.View>
   );
 }
@@ -101,6 +143,7 @@ function MessageBar({ message, theme, flash }: BarProps) {
 const styles = StyleSheet.create({
   host: { flex: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: { padding: 16, width: '100%' },
+  bar: { width: '100%' },
   text: { textAlign: 'center' },
+  link: { fontWeight: '700' },
 });

@@ -7,7 +7,7 @@ describe('FlashController', () => {
   afterEach(() => jest.useRealTimers());
 
   const texts = (flash: FlashController) =>
-    flash.messages.items.map(({ text, type }) => [text, type]);
+    flash.messages.items.map(({ pieces, look }) => [pieces.map(({ text }) => text).join(''), look]);
 
   it('serves the uploads as their message bars, an error unless told otherwise', () => {
     const flash = new FlashController();
@@ -31,6 +31,27 @@ describe('FlashController', () => {
     jest.advanceTimersByTime(3000);
     expect(texts(flash)).toEqual([]);
     expect(reports).toEqual([1, 0]);
+  });
+
+  it('shows one sign-in form bar at a time, beside the app bars, each for its own time', () => {
+    const flash = new FlashController();
+    flash.showMessageFlash('Mail sent', 'success');
+    flash.showFormFailure('Could not sign in. Please try again');
+    flash.showFormNotice([{ text: 'Accept the ' }, { text: 'terms', onPress: jest.fn() }], 3000);
+    expect(texts(flash)).toEqual([
+      ['Mail sent', 'success'],
+      ['Accept the terms', 'formNotice'],
+    ]);
+    flash.showFormFailure('Could not sign in. Invalid credentials');
+    expect(texts(flash)).toEqual([
+      ['Mail sent', 'success'],
+      ['Could not sign in. Invalid credentials', 'formFailure'],
+    ]);
+    jest.advanceTimersByTime(3000);
+    expect(texts(flash)).toEqual([['Could not sign in. Invalid credentials', 'formFailure']]);
+    jest.advanceTimersByTime(1000);
+    expect(texts(flash)).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('drops every bar and timer when closed', () => {

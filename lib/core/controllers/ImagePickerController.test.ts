@@ -6,7 +6,6 @@ import { FakePhotoLibrary, galleryEntry } from '@/test/FakePhotoLibrary';
 import { RecordingNavigator } from '@/test/RecordingNavigator';
 
 import { ImagePickerController } from './ImagePickerController';
-import type { AskPermissionsParams, AssetsPickerParams } from './ImagePickerControllerRoutes';
 
 function setUp(sdkLevel = 34) {
   const navigator = new RecordingNavigator();
@@ -97,17 +96,16 @@ describe('ImagePickerController permissions', () => {
     const callback = jest.fn();
     await controller.openImageGalleryPicker({ callback, maxAssets: 5 });
 
-    (navigator.last()?.params as unknown as AskPermissionsParams).onRetry();
+    navigator.last()?.close(true);
     await flush();
 
     const picker = navigator.last();
     expect(picker?.name).toBe('AssetsPicker');
     expect(picker?.style).toBe('SharedAxis');
-    expect(picker?.params as unknown as AssetsPickerParams).toEqual({
-      allowMultiple: true,
-      callback,
-      maxAssets: 5,
-    });
+    expect(picker?.params).toEqual({ allowMultiple: true, maxAssets: 5 });
+    picker?.close(true);
+    await flush();
+    expect(callback).toHaveBeenCalledWith(true);
     expect(permissions.calls).toEqual([
       'status:storage',
       'request:storage',
@@ -143,7 +141,7 @@ describe('ImagePickerController permissions', () => {
     camera.photos.push(photo('retry.jpg'));
     await controller.openCamera();
 
-    (navigator.last()?.params as unknown as AskPermissionsParams).onRetry();
+    navigator.last()?.close(true);
     await flush();
 
     expect([camera.shots, controller.cameraAssets.length]).toEqual([shots, shots]);

@@ -15,13 +15,14 @@ import {
   type AskPermissionsParams,
   type AssetsPickerParams,
 } from './ImagePickerControllerRoutes';
-import type { NavigatorService } from './NavigatorService';
+import type { NavigationStyle, NavigatorService } from './NavigatorService';
 
 export const galleryPageSize = 50;
 export const thumbnailSize = 200;
 
 export interface GalleryPickerOptions {
   allowMultiple?: boolean;
+  /** Told, once the picker closed, whether its select button (true) or back action closed it. */
   callback?: (selected: boolean) => void;
   maxAssets?: number;
 }
@@ -79,10 +80,9 @@ export class ImagePickerController {
     if ((await permissions.status(kind)) !== 'granted') {
       const permanentlyDenied = refusal(await permissions.request(kind));
       if (permanentlyDenied !== null) {
-        const onRetry = () => this.retry(() => this.checkPermissionAndOpenGalleryPicker(options));
         this.pushPermissionScreen(imagePickerRoutes.askStoragePermissions, 'SharedAxis', {
           permanentlyDenied,
-          onRetry,
+          retry: () => this.checkPermissionAndOpenGalleryPicker(options),
         });
         return;
       }
@@ -105,10 +105,9 @@ export class ImagePickerController {
     if ((await permissions.status('camera')) !== 'granted') {
       const permanentlyDenied = refusal(await permissions.request('camera'));
       if (permanentlyDenied !== null) {
-        const onRetry = () => this.retry(() => this.checkPermissionAndOpenCamera());
         this.pushPermissionScreen(imagePickerRoutes.askCameraPermissions, 'Default', {
           permanentlyDenied,
-          onRetry,
+          retry: () => this.checkPermissionAndOpenCamera(),
         });
         return;
       }
@@ -241,28 +240,31 @@ export class ImagePickerController {
     return suffices(await permissions.status(kind));
   }
 
-  private retry(action: () => Promise<void>): void {
-    action().catch(reportUncaught);
-  }
-
+  /** Shows a permission screen without waiting; when it closes asking again, runs `retry`. */
   private pushPermissionScreen(
     name: string,
-    style: 'Default' | 'SharedAxis',
-    params: AskPermissionsParams,
+    style: NavigationStyle,
+    { permanentlyDenied, retry }: { permanentlyDenied: boolean; retry: () => Promise<void> },
   ): void {
-    void this.navigator.push({ name, params: { ...params } }, { style });
+    const params: AskPermissionsParams = { permanentlyDenied };
+    this.navigator
+      .push({ name, params }, { style })
+      .then((askAgain) => (askAgain === true ? retry() : undefined))
+      .catch(reportUncaught);
   }
 
+  /** Shows the picker; once its select button or back action closed it, tells `callback`. */
   private async pushPicker({
     allowMultiple = true,
     callback,
     maxAssets,
   }: GalleryPickerOptions): Promise<void> {
-    const params: AssetsPickerParams = { allowMultiple, callback, maxAssets };
-    await this.navigator.push(
-      { name: imagePickerRoutes.assetsPicker, params: { ...params } },
+    const params: AssetsPickerParams = { allowMultiple, maxAssets };
+    const selected = await this.navigator.push(
+      { name: imagePickerRoutes.assetsPicker, params },
       { style: 'SharedAxis' },
     );
+    if (typeof selected === 'boolean') callback?.(selected);
   }
 
   private async takePhoto(): Promise<void> {

@@ -1,5 +1,5 @@
 // The routes that the image picker pushes on the root navigator. The screens register under
-// these names and read these params.
+// these names, read these params and close with the results below.
 
 export const imagePickerRoutes = {
   assetsPicker: 'AssetsPicker',
@@ -7,18 +7,16 @@ export const imagePickerRoutes = {
   askCameraPermissions: 'AskCameraPermissions',
 } as const;
 
+/** The picker closes with true from its select button and false from its back action. */
 export interface AssetsPickerParams {
   /** true: each tap toggles one entry; false: a tap keeps only that entry selected. */
   allowMultiple: boolean;
-  /** Called after the picker closed: true from its select button, false from its back action. */
-  callback?: (selected: boolean) => void;
   /** The most pictures the selection may hold; absent means no limit. */
   maxAssets?: number;
 }
 
+/** A permission screen closes with true when the user wants to be asked again. */
 export interface AskPermissionsParams {
   /** The permission was refused for good: the screen sends the user to the system settings. */
   permanentlyDenied: boolean;
-  /** Called by the screen after it closed itself, to ask again. */
-  onRetry: () => void;
 }

@@ -54,11 +54,35 @@ it('pushes a screen with its params, sliding up by default and from the right wi
   });
 });
 
+it.each([
+  ['Default', 'slide_from_bottom', 200],
+  ['SharedAxis', 'slide_from_right', 200],
+  ['Fade', 'fade', 300],
+] as const)('pushes in the %s style as %s over %i ms', async (style, animation, duration) => {
+  const navigator = await shownApp();
+  await act(async () => {
+    void navigator.push({ name: 'Post' }, { style });
+  });
+  expect(pushStyleOptions(navigator.navigationRef.getCurrentRoute())).toEqual({
+    animation,
+    animationDuration: duration,
+  });
+});
+
+it('takes data only as params: ids, plain values and records of them', () => {
+  const navigator = new NavigatorService();
+  void navigator.push({ name: 'Post', params: { postId: 'p1', picked: [{ id: 'g1', uri: 'x' }] } });
+  // @ts-expect-error A callback is no param: the screen closes with its result instead.
+  void navigator.push({ name: 'Post', params: { onPicked: () => undefined } });
+  // @ts-expect-error A date (an object with methods) is no param.
+  void navigator.push({ name: 'Post', params: { since: new Date(0) } });
+});
+
 it('completes a push with the value its screen closes with, and with nothing otherwise', async () => {
   const navigator = await shownApp();
-  let answer: Promise<string | undefined> = Promise.resolve(undefined);
+  let answer: Promise<unknown> = Promise.resolve(undefined);
   await act(async () => {
-    answer = navigator.push<string>({ name: 'Dialog' });
+    answer = navigator.push({ name: 'Dialog' });
   });
   await act(async () => navigator.goBack('confirmed'));
   await expect(answer).resolves.toBe('confirmed');

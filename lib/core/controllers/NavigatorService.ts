@@ -12,14 +12,29 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 /**
  * How a full screen comes in: `Default` slides it up from the bottom, `SharedAxis` slides it in
- * from the right.
+ * from the right, both in 200 ms; `Fade` fades it in over 300 ms, as a card or a category opens
+ * its screen.
  */
-export type NavigationStyle = 'Default' | 'SharedAxis';
+export type NavigationStyle = 'Default' | 'SharedAxis' | 'Fade';
 
-/** A screen of the root navigator: its route name and its params. */
-export interface PushedScreen {
+/**
+ * What a route param may hold: text, numbers, flags, and lists and records of them. A function,
+ * a date or an object with methods does not type-check: a screen that needs an object takes its
+ * id and finds it in its controller, and a screen hands its result back by closing with it
+ * (`goBack(result)`), which completes the `push` that opened it.
+ */
+export type RouteParamData<T> = T extends string | number | boolean | null | undefined
+  ? T
+  : T extends (...args: never[]) => unknown
+    ? never
+    : T extends readonly (infer Item)[]
+      ? readonly RouteParamData<Item>[]
+      : { readonly [Key in keyof T]: RouteParamData<T[Key]> };
+
+/** A screen of the root navigator: its route name and its params, data only. */
+export interface PushedScreen<Params extends object = object> {
   name: string;
-  params?: Record<string, unknown>;
+  params?: Params & RouteParamData<Params>;
 }
 
 export interface PushOptions {
@@ -32,7 +47,8 @@ export interface PushOptions {
 const styleParam = 'navigationStyle';
 const resultParam = 'navigationResultId';
 
-export const transitionDurationMs = 200;
+const slideDurationMs = 200;
+const fadeDurationMs = 300;
 
 type RouteLike = { params?: object };
 
@@ -44,10 +60,11 @@ const paramOf = (route: RouteLike | undefined, name: string): unknown =>
  * `screenOptions={({ route }) => pushStyleOptions(route)}`.
  */
 export function pushStyleOptions(route: RouteLike | undefined): NativeStackNavigationOptions {
-  const fromRight = paramOf(route, styleParam) === 'SharedAxis';
+  const style = paramOf(route, styleParam);
+  if (style === 'Fade') return { animation: 'fade', animationDuration: fadeDurationMs };
   return {
-    animation: fromRight ? 'slide_from_right' : 'slide_from_bottom',
-    animationDuration: transitionDurationMs,
+    animation: style === 'SharedAxis' ? 'slide_from_right' : 'slide_from_bottom',
+    animationDuration: slideDurationMs,
   };
 }
 
@@ -85,16 +102,14 @@ export class NavigatorService implements CloseHook {
     );
   }
 
-  push<Result = unknown>(
-    screen: PushedScreen,
+  push<Params extends object>(
+    screen: PushedScreen<Params>,
     { style = 'Default', clearStack = false }: PushOptions = {},
-  ): Promise<Result | undefined> {
+  ): Promise<unknown> {
     const root = this.rootState();
     if (!root) return Promise.resolve(undefined);
     const resultId = `push-${this.nextResultId++}`;
-    const closed = new Promise<Result | undefined>((resolve) =>
-      this.pending.set(resultId, { resolve: resolve as (value: unknown) => void }),
-    );
+    const closed = new Promise<unknown>((resolve) => this.pending.set(resultId, { resolve }));
     const params = { ...screen.params, [styleParam]: style, [resultParam]: resultId };
     this.navigationRef.dispatch({ ...StackActions.push(screen.name, params), target: root.key });
     if (style === 'SharedAxis' && clearStack) this.keepOnlyFirstBelow(resultId);

@@ -142,7 +142,7 @@ describe('a push received in the foreground', () => {
     expect(navigator.pushes).toEqual([
       expect.objectContaining({ name: 'ChatChannel', style: 'SharedAxis' }),
     ]);
-    expect(navigator.last()?.params.chatGroup).toBe(chatGroups.peek()[0]);
+    expect(navigator.last()?.params.chatGroupId).toBe(chatGroups.peek()[0]?.id);
     expect(markedRead).toEqual(['n-1']);
     expect(controller.unreadNotificationsCount.peek()).toBe(0);
   });

@@ -290,7 +290,7 @@ export class NotificationsController
     }
     if (!chatGroup) return;
     void this.d.navigator.push(
-      { name: notificationScreens.chatChannel, params: { chatGroup } },
+      { name: notificationScreens.chatChannel, params: { chatGroupId: chatGroup.id } },
       { style: 'SharedAxis' },
     );
   }

@@ -1,6 +1,10 @@
 import { NotificationType } from '@/core/models/NotificationType';
 
-/** The route names of the screens that notifications open, on the root navigator. */
+/**
+ * The route names of the screens that notifications open, on the root navigator, with their
+ * params: `ChatChannel` { chatGroupId }, `ProfileDetailsScreen` { accountId },
+ * `PostDetailsScreen` { postId, assetsCount }. Each screen finds its object by the id.
+ */
 export const notificationScreens = {
   chatChannel: 'ChatChannel',
   profileDetails: 'ProfileDetailsScreen',

@@ -40,7 +40,7 @@ describe('AdsRepository', () => {
     ],
     ['giveReward', (r) => r.giveReward('r'), false, 'error giving reward for ad: ', undefined],
   ])(
-    '%s gives its neutral value for bad replies and prints form A',
+    '%s gives its neutral value for bad replies and prints its bare failure line',
     async (_name, call, neutral, message, shape) => {
       for (const [reply, handler] of badReplies(shape)) {
         harness.printed.length = 0;

@@ -23,7 +23,7 @@ describe('CategoriesRepository', () => {
     ]);
   });
 
-  it('gives an empty list for bad replies and prints form B', async () => {
+  it('gives an empty list for bad replies and prints its line with the stack after a comma', async () => {
     for (const [reply, handler] of badReplies([{ name: {} }])) {
       harness.printed.length = 0;
       harness.fixture.answer(handler);

@@ -56,22 +56,25 @@ describe('FollowersRepository', () => {
   it.each<[string, (repository: FollowersRepository) => Promise<unknown>, string]>([
     ['getFollowers', (r) => r.getFollowers('acc-ana', 0), 'error loading account followers: '],
     ['getFollowing', (r) => r.getFollowing('acc-ana', 0), 'error loading account following: '],
-  ])('%s gives an empty list for bad replies and prints form A', async (_name, call, message) => {
-    const unwrapped = [{ id: 'f1', followerId: 'a', followingId: 'b' }];
-    for (const [reply, handler] of [
-      ...badReplies({ followers: [] }),
-      [
-        'a follow without its account',
-        (_r, res) => replyJson(res, 200, unwrapped),
-      ] satisfies BadReply,
-    ]) {
-      harness.printed.length = 0;
-      harness.fixture.answer(handler);
-      expect([reply, await call(followers(harness.fixture.url))]).toEqual([reply, []]);
-      expect([reply, lineHasForm(harness.printed[0] ?? '', message, 'bare')]).toEqual([
-        reply,
-        true,
-      ]);
-    }
-  });
+  ])(
+    '%s gives an empty list for bad replies and prints its bare failure line',
+    async (_name, call, message) => {
+      const unwrapped = [{ id: 'f1', followerId: 'a', followingId: 'b' }];
+      for (const [reply, handler] of [
+        ...badReplies({ followers: [] }),
+        [
+          'a follow without its account',
+          (_r, res) => replyJson(res, 200, unwrapped),
+        ] satisfies BadReply,
+      ]) {
+        harness.printed.length = 0;
+        harness.fixture.answer(handler);
+        expect([reply, await call(followers(harness.fixture.url))]).toEqual([reply, []]);
+        expect([reply, lineHasForm(harness.printed[0] ?? '', message, 'bare')]).toEqual([
+          reply,
+          true,
+        ]);
+      }
+    },
+  );
 });

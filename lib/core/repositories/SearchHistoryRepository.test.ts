@@ -62,7 +62,7 @@ describe('SearchHistoryRepository', () => {
       [1],
     ],
   ])(
-    '%s gives its neutral value for bad replies and prints form A',
+    '%s gives its neutral value for bad replies and prints its bare failure line',
     async (_name, call, neutral, message, shape) => {
       for (const [reply, handler] of badReplies(shape)) {
         harness.printed.length = 0;

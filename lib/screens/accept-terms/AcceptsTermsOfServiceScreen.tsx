@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TermsAndConditionController } from '@/core/controllers/TermsAndConditionController';
-import { AuthPicture } from '@/screens/auth/authPictures';
 import { TermsAndConditionsCheck } from '@/screens/auth/TermsAndConditionsCheck';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { ActionButton } from '@/widgets/ActionButton';
 import { useService } from '@/widgets/AppContext';
+import { SvgIcon } from '@/widgets/SvgIcon';
 
 import { OnboardingFrame } from './OnboardingFrame';
 
@@ -49,8 +49,8 @@ export const AcceptsTermsOfServiceScreen = observer(function AcceptsTermsOfServi
       }
     >
       <View style={styles.body}>
-        <AuthPicture
-          picture="terms"
+        <SvgIcon
+          asset="assets/icons/svg/terms-and-conditions.svg"
           height={100}
           color={theme.textColor}
           label="Terms & Conditions"

@@ -5,7 +5,6 @@ import { useCustomTheme } from '@/theme/AppThemeProvider';
 
 import { SignIn } from './SignIn';
 import { SignUp } from './SignUp';
-import { SnackBarHost } from './SnackBarHost';
 
 export interface AuthenticateProps {
   onOpenResetPassword: () => void;
@@ -36,25 +35,23 @@ export function Authenticate({ onOpenResetPassword, onOpenPhoneSignIn }: Authent
       onTouchStart={handleScreenTouch}
       testID="authenticate"
     >
-      <SnackBarHost>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          bounces={false}
-        >
-          {signInShown ? (
-            <SignIn
-              key="sign-in"
-              toggleView={toggleView}
-              handlePointerDown={handlePointerDown}
-              onOpenResetPassword={onOpenResetPassword}
-              onOpenPhoneSignIn={onOpenPhoneSignIn}
-            />
-          ) : (
-            <SignUp key="sign-up" toggleView={toggleView} handlePointerDown={handlePointerDown} />
-          )}
-        </ScrollView>
-      </SnackBarHost>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+      >
+        {signInShown ? (
+          <SignIn
+            key="sign-in"
+            toggleView={toggleView}
+            handlePointerDown={handlePointerDown}
+            onOpenResetPassword={onOpenResetPassword}
+            onOpenPhoneSignIn={onOpenPhoneSignIn}
+          />
+        ) : (
+          <SignUp key="sign-up" toggleView={toggleView} handlePointerDown={handlePointerDown} />
+        )}
+      </ScrollView>
     </View>
   );
 }

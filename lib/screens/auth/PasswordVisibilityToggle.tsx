@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useCustomTheme } from '@/theme/AppThemeProvider';
-
-import { AuthPicture } from './authPictures';
+import { SvgIcon } from '@/widgets/SvgIcon';
 
 /** The eye of the password inputs: the sun while the password is hidden, the moon while shown. */
 export function PasswordVisibilityToggle({
@@ -22,9 +21,19 @@ export function PasswordVisibilityToggle({
       style={styles.button}
     >
       {visible ? (
-        <AuthPicture picture="moon" height={20} color={theme.textColor} label="Show password" />
+        <SvgIcon
+          asset="assets/icons/svg/moon.svg"
+          height={20}
+          color={theme.textColor}
+          label="Show password"
+        />
       ) : (
-        <AuthPicture picture="sun" height={24} color={theme.textColor} label="Show password" />
+        <SvgIcon
+          asset="assets/icons/svg/sun.svg"
+          height={24}
+          color={theme.textColor}
+          label="Show password"
+        />
       )}
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FlashController } from '@/core/controllers/FlashController';
 import { SecuredController } from '@/core/controllers/SecuredController';
 import { AuthService } from '@/core/services/AuthService';
 import {
@@ -17,14 +18,13 @@ import { ActionButton } from '@/widgets/ActionButton';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { BusyDots } from '@/widgets/BusyDots';
 import type { CustomInputHandle } from '@/widgets/CustomInput';
+import { SvgIcon } from '@/widgets/SvgIcon';
 import { TapScale } from '@/widgets/TapScale';
 
 import { AuthLink } from './AuthLink';
-import { AuthPicture } from './authPictures';
 import { validateSignInEmail, validateSignInPassword } from './authValidators';
 import { CredentialFields } from './CredentialFields';
 import { SignInSeparator } from './SignInSeparator';
-import { useSnackBar } from './SnackBarHost';
 import { useBusyFlag } from './useBusyFlag';
 
 export interface SignInProps {
@@ -48,7 +48,7 @@ export function SignIn({
   const auth = useService(AuthService);
   const secured = useService(SecuredController);
   const { preferences } = useAppContext().platform;
-  const { showSnackBar } = useSnackBar();
+  const flash = useService(FlashController);
   const shared = useBusyFlag();
   const [emailBusy, setEmailBusy] = useState(false);
   const [googleBusy, setGoogleBusy] = useState(false);
@@ -77,7 +77,7 @@ export function SignIn({
     try {
       await auth.signInWithEmailAndPass(email.current, password.current);
     } catch (error) {
-      showSnackBar(emailSignInFailureMessage(error));
+      flash.showFormFailure(emailSignInFailureMessage(error));
     }
     shared.set(false);
     if (shared.mounted.current) setEmailBusy(false);
@@ -93,7 +93,7 @@ export function SignIn({
       if (error instanceof AuthFailure) logger.error(`HANDLE AUTH EXCE ${String(error)}`);
       else logger.error(`Could not login with google ${String(error)}`);
       const message = googleSignInFailureMessage(error);
-      if (message !== null) showSnackBar(message);
+      if (message !== null) flash.showFormFailure(message);
     }
     shared.set(false);
     if (shared.mounted.current) setGoogleBusy(false);
@@ -105,7 +105,7 @@ export function SignIn({
     try {
       await auth.signInAnonymous();
     } catch {
-      showSnackBar(anonymousSignInFailureMessage());
+      flash.showFormFailure(anonymousSignInFailureMessage());
     }
     shared.set(false);
   };
@@ -143,13 +143,13 @@ export function SignIn({
       <SignInSeparator text={t('auth.sign_in.continue_with')} />
       <View style={styles.alternatives}>
         <TapScale onPress={onOpenPhoneSignIn} accessibilityLabel="Phone number">
-          <AuthPicture picture="call" height={42} label="Phone number" />
+          <SvgIcon asset="assets/icons/social/call.svg" height={42} label="Phone number" />
         </TapScale>
         <TapScale onPress={() => void handleGoogleSignIn()} accessibilityLabel="google">
           {googleBusy ? (
             <BusyDots color={lightText} />
           ) : (
-            <AuthPicture picture="google" height={38} label="google" />
+            <SvgIcon asset="assets/icons/social/google.svg" height={38} label="google" />
           )}
         </TapScale>
       </View>

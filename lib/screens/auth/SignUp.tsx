@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FlashController } from '@/core/controllers/FlashController';
 import { AuthService } from '@/core/services/AuthService';
 import { signUpFailureMessage } from '@/core/services/AuthServiceMessages';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
@@ -12,10 +13,9 @@ import type { CustomInputHandle } from '@/widgets/CustomInput';
 import { AuthLink } from './AuthLink';
 import { validateSignUpEmail, validateSignUpPassword } from './authValidators';
 import { CredentialFields } from './CredentialFields';
-import { useSnackBar } from './SnackBarHost';
 import { TermsAndConditionsCheck } from './TermsAndConditionsCheck';
-import { TermsReminder, termsReminderDurationMs } from './TermsReminder';
 import { useBusyFlag } from './useBusyFlag';
+import { useTermsReminder } from './useTermsReminder';
 
 export interface SignUpProps {
   toggleView: () => void;
@@ -29,7 +29,8 @@ export function SignUp({ toggleView, handlePointerDown }: SignUpProps) {
   const theme = useCustomTheme();
   const { t } = useTranslation();
   const auth = useService(AuthService);
-  const { showSnackBar, showBar } = useSnackBar();
+  const flash = useService(FlashController);
+  const remindOfTerms = useTermsReminder();
   const busy = useBusyFlag();
   const [termsTicked, setTermsTicked] = useState(false);
   const email = useRef('');
@@ -48,14 +49,14 @@ export function SignUp({ toggleView, handlePointerDown }: SignUpProps) {
     if (busy.isBusy()) return;
     if (!validateForm()) return;
     if (!termsTicked) {
-      showBar(<TermsReminder />, termsReminderDurationMs);
+      remindOfTerms();
       return;
     }
     busy.set(true);
     try {
       await auth.signUp(email.current, password.current);
     } catch (error) {
-      showSnackBar(signUpFailureMessage(error));
+      flash.showFormFailure(signUpFailureMessage(error));
     }
     busy.set(false);
   };

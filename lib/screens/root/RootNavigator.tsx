@@ -138,7 +138,13 @@ interface Props {
   devPage?: { name: string; component: ComponentType };
 }
 
-/** The app's root stack: the sign-in gate first, the full screens pushed over it above. */
+/**
+ * The app's root stack: the sign-in gate first, the full screens pushed over it above. Each area
+ * declares its routes, their params and what its screens close with in its own `…Routes.ts`.
+ * Params hold data only, ids and plain values (`RouteParamData` holds every push to it): a
+ * screen finds its objects by id in its controller, and hands its result back by closing with
+ * it, which completes the push that opened it; callbacks stay in the route components below.
+ */
 export function RootNavigator({ devPage }: Props) {
   const first = devPage ? { [devPage.name]: devPage.component } : {};
   return (

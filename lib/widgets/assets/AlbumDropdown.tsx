@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 
-import { DownIcon } from './assetIcons';
+import { SvgIcon } from '../SvgIcon';
 
 interface Props {
   /** The shown album's name, or the all-pictures label. */
@@ -34,7 +34,12 @@ export function AlbumDropdown({ value, items, onChange }: Props) {
         <Text style={theme.bodyStyle} numberOfLines={1}>
           {value}
         </Text>
-        <DownIcon size={18} color={theme.textColor} label="Down" />
+        <SvgIcon
+          asset="assets/icons/svg/down.svg"
+          height={18}
+          color={theme.textColor}
+          label="Down"
+        />
       </Pressable>
       <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>

@@ -27,12 +27,11 @@ export interface PermissionTexts {
 }
 
 /**
- * Shown when a permission was refused: asks again, or sends the user to the system settings when
- * the system no longer lets the app ask.
+ * Shown when a permission was refused: closes asking to be asked again, or sends the user to the
+ * system settings when the system no longer lets the app ask.
  */
 export function AskPermissionsScreen({
   permanentlyDenied,
-  onRetry,
   openAppSettings,
   texts,
 }: AskPermissionsProps & { texts: PermissionTexts }) {
@@ -47,8 +46,7 @@ export function AskPermissionsScreen({
       void openAppSettings();
       return;
     }
-    close();
-    onRetry();
+    navigator.goBack(true);
   };
 
   const messageStyle = texts.messageInTitleStyle

@@ -22,8 +22,8 @@ import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { ActionButton } from '../ActionButton';
 import { useService } from '../AppContext';
 import { SimpleAppBar } from '../SimpleAppBar';
+import { SvgIcon } from '../SvgIcon';
 import { AlbumDropdown } from './AlbumDropdown';
-import { CameraIcon } from './assetIcons';
 import { AssetsPickerItem } from './AssetsPickerItem';
 import { CameraAssetsPickerItem } from './CameraAssetsPickerItem';
 import { GalleryPager } from './GalleryPager';
@@ -59,7 +59,6 @@ function tileKey(tile: Tile): string {
 export const AssetsPicker = observer(function AssetsPicker({
   controller,
   allowMultiple,
-  callback,
   maxAssets,
 }: AssetsPickerProps) {
   const navigator = useService(NavigatorService);
@@ -79,10 +78,7 @@ export const AssetsPicker = observer(function AssetsPicker({
     return () => current.dispose();
   }, [controller]);
 
-  const goBack = (value = false) => {
-    navigator.goBack();
-    callback?.(value);
-  };
+  const goBack = (selected: boolean) => navigator.goBack(selected);
 
   const handleTap = useCallback(
     (entry: GalleryEntry) => {
@@ -138,7 +134,12 @@ export const AssetsPicker = observer(function AssetsPicker({
               onPress={() => void controller.openCamera()}
               style={styles.camera}
             >
-              <CameraIcon size={24} color={theme.textColor} label="Camera" />
+              <SvgIcon
+                asset="assets/icons/svg/camera.svg"
+                height={24}
+                color={theme.textColor}
+                label="Camera"
+              />
             </Pressable>
           </View>
         }

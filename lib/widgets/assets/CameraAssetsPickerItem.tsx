@@ -6,7 +6,7 @@ import type { CameraFile } from '@/core/models/CameraFile';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 
 import type { PickerTileSelection } from './AssetsPickerItem';
-import { CameraIcon } from './assetIcons';
+import { SvgIcon } from '../SvgIcon';
 import { SelectionCircle } from './SelectionCircle';
 
 interface Props {
@@ -36,7 +36,12 @@ export const CameraAssetsPickerItem = observer(function CameraAssetsPickerItem({
         />
       </Pressable>
       <View style={styles.badge}>
-        <CameraIcon size={16} color={theme.textColor} label="Camera" />
+        <SvgIcon
+          asset="assets/icons/svg/camera.svg"
+          height={16}
+          color={theme.textColor}
+          label="Camera"
+        />
       </View>
       <SelectionCircle selected={controller.cameraAssetIsSelected(file.path)} onTap={ignoreTap} />
     </View>

@@ -24,8 +24,8 @@ import type { ThumbnailSource } from './useThumbnail';
 import { ViewerPage } from './ViewerPage';
 
 export interface FullscreenAssetsViewProps {
-  /** Stored pictures, shown from their full path when they have one. */
-  assets?: readonly Asset[];
+  /** Stored pictures, by their data alone; each is shown from its full path when it has one. */
+  assets?: readonly Pick<Asset, 'id' | 'path' | 'fullPath'>[];
   /** Picture addresses. */
   urls?: readonly string[];
   cameraFiles?: readonly CameraFile[];

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { thumbnailSize } from '@/core/controllers/ImagePickerController';
 import type { ShownPicture } from '@/core/controllers/ImagePickerController';
 
-import { CameraIcon } from './assetIcons';
+import { SvgIcon } from '../SvgIcon';
 import { storedPictureUrl } from './CarouselItem';
 import { useThumbnail, type ThumbnailSource } from './useThumbnail';
 
@@ -38,7 +38,12 @@ export const PickedPictureThumb = memo(function PickedPictureThumb({
             contentFit="cover"
           />
           <View style={styles.badge}>
-            <CameraIcon size={24} color="#FFFFFF" label="Camera" />
+            <SvgIcon
+              asset="assets/icons/svg/camera.svg"
+              height={24}
+              color="#FFFFFF"
+              label="Camera"
+            />
           </View>
         </>
       )}

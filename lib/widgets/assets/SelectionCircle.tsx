@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/theme/AppThemeProvider';
 
-import { CheckIcon } from './assetIcons';
+import { SvgIcon } from '../SvgIcon';
 
 /** The round mark in a picker tile's corner, with a check while the picture is selected. */
 export function SelectionCircle({ selected, onTap }: { selected: boolean; onTap: () => void }) {
@@ -19,7 +19,14 @@ export function SelectionCircle({ selected, onTap }: { selected: boolean; onTap:
         },
       ]}
     >
-      {selected && <CheckIcon size={12} color={palette.textColor} label="check" />}
+      {selected && (
+        <SvgIcon
+          asset="assets/icons/svg/check.svg"
+          height={12}
+          color={palette.textColor}
+          label="check"
+        />
+      )}
     </Pressable>
   );
 }

@@ -13,19 +13,15 @@ beforeEach(async () => {
 
 function setUp(permanentlyDenied: boolean) {
   const widgets = testApp();
-  const onRetry = jest.fn();
   const openAppSettings = jest.fn();
-  return {
-    widgets,
-    onRetry,
-    openAppSettings,
-    props: { permanentlyDenied, onRetry, openAppSettings },
-  };
+  /** How often the screen closed asking to be asked again. */
+  const retries = () => widgets.closedWith().filter((result) => result === true).length;
+  return { widgets, retries, openAppSettings, props: { permanentlyDenied, openAppSettings } };
 }
 
 describe('the permission screens', () => {
   it('asks again after closing itself while the system still lets the app ask', async () => {
-    const { widgets, onRetry, props } = setUp(false);
+    const { widgets, retries, props } = setUp(false);
     await widgets.render(<AskStoragePermissions {...props} />);
     expect(screen.getByText('Photos permission')).toBeOnTheScreen();
     expect(screen.queryByText('You can allow it from the app settings')).toBeNull();
@@ -33,11 +29,11 @@ describe('the permission screens', () => {
 
     await fireEvent.press(screen.getByText('Allow access'));
     expect(widgets.goBacks()).toBe(1);
-    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(retries()).toBe(1);
   });
 
   it('sends the user to the settings when refused for good, and closes with "Done"', async () => {
-    const { widgets, onRetry, openAppSettings, props } = setUp(true);
+    const { widgets, retries, openAppSettings, props } = setUp(true);
     await widgets.render(<AskCameraPermissions {...props} />);
     expect(screen.getByText('Camera permission')).toBeOnTheScreen();
     expect(screen.getByText('You can allow it from the app settings')).toBeOnTheScreen();
@@ -48,6 +44,6 @@ describe('the permission screens', () => {
 
     await fireEvent.press(screen.getByText('Done'));
     expect(widgets.goBacks()).toBe(1);
-    expect(onRetry).not.toHaveBeenCalled();
+    expect(retries()).toBe(0);
   });
 });

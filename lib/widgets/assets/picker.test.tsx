@@ -172,10 +172,9 @@ describe('the gallery picker', () => {
     ['the back arrow', 'back-arrow-previous', false],
   ])('closes with %s and tells the caller', async (_, testID, expected) => {
     const harness = pickerHarness();
-    const callback = jest.fn();
-    const widgets = await openPicker(harness, { callback });
+    const widgets = await openPicker(harness);
     await fireEvent.press(screen.getByTestId(testID));
     expect(widgets.goBacks()).toBe(1);
-    expect(callback).toHaveBeenCalledWith(expected);
+    expect(widgets.closedWith()).toEqual([expected]);
   });
 });

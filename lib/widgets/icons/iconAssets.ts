@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CallIcon, GoogleIcon, MoonIcon, SunIcon, TermsIcon } from './authIcons';
 import {
   CloseIcon,
   HeartFilledIcon,
@@ -39,6 +40,7 @@ import {
   UserIcon,
   VerifiedIcon,
 } from './pictureIcons';
+import { CameraIcon, CheckIcon, DownIcon } from './pickerIcons';
 
 /** The app's vector pictures by their asset path; each is drawn by a component of its own. */
 export const iconAssets = {
@@ -67,6 +69,14 @@ export const iconAssets = {
   'assets/icons/svg/email.svg': EmailIcon,
   'assets/icons/svg/no-wifi.svg': NoWifiIcon,
   'assets/icons/svg/category.svg': CategoryIconPicture,
+  'assets/icons/svg/camera.svg': CameraIcon,
+  'assets/icons/svg/sun.svg': SunIcon,
+  'assets/icons/svg/moon.svg': MoonIcon,
+  'assets/icons/svg/terms-and-conditions.svg': TermsIcon,
+  'assets/icons/social/call.svg': CallIcon,
+  'assets/icons/social/google.svg': GoogleIcon,
+  'assets/icons/svg/check.svg': CheckIcon,
+  'assets/icons/svg/down.svg': DownIcon,
   'assets/icons/categories/all.svg': AllCategoriesIcon,
   'assets/icons/notifications/message.svg': MessageNotificationIcon,
   'assets/icons/notifications/system.svg': SystemNotificationIcon,

@@ -19,11 +19,10 @@ import { useLocationSuggestions } from './useLocationSuggestions';
 
 /**
  * A full screen on which the user picks one point on the map, by searching a place or by a long
- * press, and sees its place name. It returns nothing: the pick is written into
- * `LocationController`, which the caller reads after the screen closed.
+ * press, and sees its place name. The pick is written into `LocationController`, which the caller
+ * reads after the screen closed; the confirm button closes it with true.
  */
 export const FullscreenLocationSelectorScreen = observer(function FullscreenLocationSelectorScreen({
-  onLocationSelected,
   submitLabel,
 }: FullscreenLocationSelectorParams) {
   const theme = useAppTheme();
@@ -39,8 +38,7 @@ export const FullscreenLocationSelectorScreen = observer(function FullscreenLoca
 
   const handleConfirm = () => {
     if (location.location.peek() === '') return;
-    navigator.goBack();
-    onLocationSelected?.();
+    navigator.goBack(true);
   };
 
   return (

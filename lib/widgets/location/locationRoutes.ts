@@ -3,10 +3,11 @@ export const locationRoutes = {
   fullscreenLocationSelector: 'FullscreenLocationSelector',
 } as const;
 
-/** The params of the location selector's route; both may be left out. */
+/**
+ * The params of the location selector's route. The pick is written into `LocationController`;
+ * the screen closes with true from its confirm button, and with nothing when the user leaves.
+ */
 export interface FullscreenLocationSelectorParams {
-  /** Runs after the confirm button has closed the screen. */
-  onLocationSelected?: () => void;
   /** The confirm button's label, used unchanged; "location.select_location" when absent. */
   submitLabel?: string;
 }

@@ -113,10 +113,7 @@ const confirmButton = () => screen.getByTestId('location-confirm').children[0] a
 
 describe('the full-screen location selector', () => {
   it('finds a place by name, picks it and confirms it', async () => {
-    const picked: number[] = [];
-    const { location, maps, widgets } = await openSelector({
-      params: { onLocationSelected: () => picked.push(widgets.goBacks()) },
-    });
+    const { location, maps, widgets } = await openSelector();
     expect(maps.shown?.initialCamera).toEqual({
       target: defaultCameraTarget,
       zoom: 14,
@@ -149,7 +146,7 @@ describe('the full-screen location selector', () => {
 
     await fireEvent.press(screen.getByTestId('location-confirm'));
     expect(widgets.goBacks()).toBe(1);
-    expect(picked).toEqual([1]);
+    expect(widgets.closedWith()).toEqual([true]);
   });
 
   it('opens on the stored point without asking anything, and closes at once when nothing changed', async () => {
@@ -342,20 +339,16 @@ describe('the full-screen location selector', () => {
     expect(pinOf(maps)).toEqual([{ latitude: 48.8566, longitude: 2.3522 }]);
   });
 
-  it('shows the caller’s label, sends only after closing, and draws the look’s map style', async () => {
-    const sent: number[] = [];
+  it('shows the caller’s label, hands the pick back as it closes, and draws the look’s map style', async () => {
     const { maps, widgets, mapStyles } = await openSelector({
       point: cluj,
       text: 'Cluj-Napoca',
       look: 'dark',
-      params: {
-        submitLabel: 'Send location',
-        onLocationSelected: () => sent.push(widgets.goBacks()),
-      },
+      params: { submitLabel: 'Send location' },
     });
     expect(maps.shown?.styleJson).toBe(mapStyles.darkStyle.peek());
     await fireEvent.press(screen.getByText('Send location'));
-    expect(sent).toEqual([1]);
+    expect(widgets.closedWith()).toEqual([true]);
   });
 });
 

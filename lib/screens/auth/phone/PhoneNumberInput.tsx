@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useCustomTheme } from '@/theme/AppThemeProvider';
-import { DownIcon } from '@/widgets/assets/assetIcons';
+import { SvgIcon } from '@/widgets/SvgIcon';
 
 import { countryList, type CountryEntry } from './countries';
 import { CountryPickerSheet } from './CountryPickerSheet';
@@ -84,7 +84,12 @@ export function PhoneNumberInput({ onInputChanged, onInputValidated }: PhoneNumb
         >
           <Text style={styles.flag}>{country.flag}</Text>
           <Text style={theme.bodyStyle}>{country.dialCode}</Text>
-          <DownIcon size={16} color={theme.textColor} label="Down" />
+          <SvgIcon
+            asset="assets/icons/svg/down.svg"
+            height={16}
+            color={theme.textColor}
+            label="Down"
+          />
         </Pressable>
         <TextInput
           testID="phone-number-field"
