@@ -34,7 +34,7 @@ export interface PostControllers {
   /** Adds these files as photos the camera took. */
   takePhoto(...paths: string[]): void;
   /** The message bars on screen, as their text and type. */
-  bars(): Pick<FlashMessage, 'text' | 'type'>[];
+  bars(): { text: string; type: FlashMessage['look'] }[];
   /** The compressed copies of uploads that are still on disk. */
   leftOverCopies(): string[];
   /** The account's post counters. */
@@ -100,7 +100,10 @@ export async function postControllersOf(
       app
         .find(FlashController)
         .messages.peek()
-        .map(({ text, type }) => ({ text, type })),
+        .map(({ look, pieces }) => ({
+          text: pieces.map((piece) => piece.text).join(''),
+          type: look,
+        })),
     leftOverCopies: () => readdirSync(app.platform.compressorBackend.temporaryDirectory),
     counters: () => ({
       posts: accounts.postsCount.peek(),
