@@ -129,3 +129,47 @@ describe('the location selector in the browser', () => {
     await page.context().close();
   });
 });
+
+describe('the location preview', () => {
+  it.each([
+    { look: 'light', dark: false, locale: 'en-US' },
+    { look: 'dark-arabic', dark: true, locale: 'ar' },
+  ])('draws the static map of the confirmed place ($look)', async ({ look, dark, locale }) => {
+    const { page, pageErrors } = await openSelector({
+      dark,
+      locale,
+      permissions: ['geolocation'],
+      geolocation: { latitude: 46.77, longitude: 23.62 },
+    });
+    await page.getByTestId('location-search').fill('clu');
+    await page.getByTestId('location-suggestion').click();
+    await page.getByTestId('location-confirm').click();
+
+    const map = page.getByTestId('location-preview-map');
+    await map.waitFor();
+    const picture = await map.locator('img').first().getAttribute('src');
+    expect(picture).toMatch(
+      /\/maps\/api\/staticmap\?center=46\.7712,23\.6236&zoom=15&size=\d+x170&key=/,
+    );
+    await page.waitForFunction(() =>
+      [...document.images].some((image) => image.src.includes('staticmap') && image.complete),
+    );
+    await screenshot(page, `location-preview-${look}`);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows the permission box instead of a map while the browser blocks the position', async () => {
+    const { page } = await openSelector();
+    await page.getByTestId('location-search').fill('bras');
+    await page.getByTestId('location-suggestion').click();
+    await page.getByTestId('location-confirm').click();
+
+    await page.getByTestId('location-preview-permission').waitFor();
+    // A headless browser without a grant blocks the site, as a user's "never" would.
+    await expect(page.getByText('Open settings').isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('location-preview-map').count()).resolves.toBe(0);
+    await screenshot(page, 'location-preview-permission');
+    await page.context().close();
+  });
+});

@@ -6,6 +6,7 @@ import { LocationController } from '@/core/controllers/LocationController';
 import { NavigatorService } from '@/core/controllers/NavigatorService';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { useService } from '@/widgets/AppContext';
+import { LocationPreview } from '@/widgets/location/LocationPreview';
 import { locationRoutes } from '@/widgets/location/locationRoutes';
 import { SimpleAppBar } from '@/widgets/SimpleAppBar';
 import { SimpleButton } from '@/widgets/SimpleButton';
@@ -16,7 +17,8 @@ export const locationDemoRoute = 'LocationDemo';
 /**
  * A developer's page of the web build over the app's real controllers: opens the location
  * selector (the browser's position and map, place search at the packed environment's address,
- * the local stack's stand-in for Google) and shows what it left in the location controller.
+ * the local stack's stand-in for Google) and shows what it left in the location controller, with
+ * the static map preview of the chosen point in the box the post form gives it.
  */
 export const LocationDemoScreen = observer(function LocationDemoScreen() {
   const theme = useCustomTheme();
@@ -43,6 +45,11 @@ export const LocationDemoScreen = observer(function LocationDemoScreen() {
             {`${point.latitude.toFixed(5)}, ${point.longitude.toFixed(5)}`}
           </Text>
         )}
+        {point && text !== '' && (
+          <View style={styles.preview}>
+            <LocationPreview point={point} />
+          </View>
+        )}
         <SimpleButton
           height={42}
           filled
@@ -62,4 +69,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16, gap: 16 },
   light: { color: '#F7F3F2' },
+  preview: { height: 170 },
 });
