@@ -1,0 +1,33 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { withWeight } from '@/theme/appFonts';
+import { useCustomTheme } from '@/theme/AppThemeProvider';
+
+/** The pill of a promoted post. */
+export function PromotedLabel() {
+  const theme = useCustomTheme();
+  const { t } = useTranslation();
+  return (
+    <View
+      testID="promoted-label"
+      style={[
+        styles.pill,
+        { backgroundColor: `${theme.surfaceColor}E6`, borderColor: theme.secondarySurfaceColor },
+      ]}
+    >
+      <Text style={[withWeight(theme.captionStyle, '500'), { color: theme.textColor }]}>
+        {t('promote_post.promoted')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+});
