@@ -57,7 +57,15 @@ function restrictedImports(allowedLibrary, extraPatterns = []) {
   return [
     'error',
     {
-      paths: [...platformSdks.map((name) => ({ name, message: sdkMessage })), ...libraries],
+      paths: [
+        ...platformSdks.map((name) => ({ name, message: sdkMessage })),
+        ...libraries,
+        {
+          name: 'react-native',
+          importNames: ['Modal'],
+          message: 'Open an AppModal (lib/widgets/AppModal.tsx): it keeps the direction.',
+        },
+      ],
       patterns: [{ group: platformSdkPatterns, message: sdkMessage }, ...extraPatterns],
     },
   ];
@@ -75,6 +83,15 @@ const noSecretsInLogs = [
   {
     selector: `${logCall} MemberExpression[property.name=${secretName}]`,
     message: 'Do not log tokens, passwords or codes.',
+  },
+];
+
+// Spacing follows the reading direction: start and end, never left and right, so that a screen
+// is mirrored in a right-to-left language without asking which one it is.
+const spacingBySides = [
+  {
+    selector: 'Property[key.name=/^(margin|padding)(Left|Right)$/]',
+    message: 'Use marginStart/marginEnd or paddingStart/paddingEnd: they follow the direction.',
   },
 ];
 
@@ -105,7 +122,7 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': 'error',
       'no-console': 'error',
-      'no-restricted-syntax': noSecretsInLogs,
+      'no-restricted-syntax': [...noSecretsInLogs, ...spacingBySides],
     },
   },
   {

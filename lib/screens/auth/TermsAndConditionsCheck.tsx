@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginEnd: 8,
   },
   text: { flex: 1 },
   link: { fontWeight: '700' },

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -10,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { DirectionView } from '../DirectionView';
 import { useIsRtl } from '../useIsRtl';
 import { offsetOfPage, pageAtOffset } from './pageSlots';
 
@@ -101,36 +101,31 @@ export function Pager<T>({
   };
 
   const slots = rtl ? [...items].reverse() : items;
+  // Offsets count from the left on every platform; each page keeps the language's direction.
   return (
-    <ScrollView
-      ref={scroll}
-      testID={testID}
-      horizontal
-      pagingEnabled
-      bounces={false}
-      showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={16}
-      onScroll={handleScroll}
-      onScrollBeginDrag={takeOver}
-      onTouchStart={takeOver}
-      onLayout={handleLayout}
-      style={[styles.row, height === undefined ? styles.fill : { height, flexGrow: 0 }]}
-    >
-      {slots.map((item) => (
-        <View
-          key={keyOf(item)}
-          style={{ width, height: pageHeight, direction: rtl ? 'rtl' : 'ltr' }}
-        >
-          {renderPage(item, width)}
-        </View>
-      ))}
-    </ScrollView>
+    <DirectionView rtl={false} style={height === undefined ? styles.fill : { height, flexGrow: 0 }}>
+      <ScrollView
+        ref={scroll}
+        testID={testID}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={handleScroll}
+        onScrollBeginDrag={takeOver}
+        onTouchStart={takeOver}
+        onLayout={handleLayout}
+        style={styles.fill}
+      >
+        {slots.map((item) => (
+          <DirectionView key={keyOf(item)} rtl={rtl} style={{ width, height: pageHeight }}>
+            {renderPage(item, width)}
+          </DirectionView>
+        ))}
+      </ScrollView>
+    </DirectionView>
   );
 }
 
-const styles = StyleSheet.create({
-  // Offsets count from the left on every platform; the pages' own content keeps the language's
-  // direction.
-  row: { direction: 'ltr' },
-  fill: { flex: 1 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

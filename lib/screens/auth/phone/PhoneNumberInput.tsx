@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { DownIcon } from '@/widgets/assets/assetIcons';
+import { DirectionView } from '@/widgets/DirectionView';
+import { leftToRightText } from '@/widgets/leftToRight';
 
 import { countryList, type CountryEntry } from './countries';
 import { CountryPickerSheet } from './CountryPickerSheet';
@@ -74,7 +76,8 @@ export function PhoneNumberInput({ onInputChanged, onInputValidated }: PhoneNumb
 
   return (
     <View>
-      <View style={styles.row}>
+      {/* The dial code stays before the number in every language. */}
+      <DirectionView rtl={false} style={styles.row}>
         <Pressable
           testID="country-selector"
           accessibilityRole="button"
@@ -83,7 +86,7 @@ export function PhoneNumberInput({ onInputChanged, onInputValidated }: PhoneNumb
           style={[styles.selector, { backgroundColor: theme.surfaceColor }]}
         >
           <Text style={styles.flag}>{country.flag}</Text>
-          <Text style={theme.bodyStyle}>{country.dialCode}</Text>
+          <Text style={[theme.bodyStyle, leftToRightText]}>{country.dialCode}</Text>
           <DownIcon size={16} color={theme.textColor} label="Down" />
         </Pressable>
         <TextInput
@@ -100,6 +103,7 @@ export function PhoneNumberInput({ onInputChanged, onInputValidated }: PhoneNumb
           onBlur={() => setFocused(false)}
           style={[
             theme.bodyStyle,
+            leftToRightText,
             styles.field,
             {
               backgroundColor: theme.surfaceColor,
@@ -107,7 +111,7 @@ export function PhoneNumberInput({ onInputChanged, onInputValidated }: PhoneNumb
             },
           ]}
         />
-      </View>
+      </DirectionView>
       {touched && !valid && (
         <Text style={[theme.captionStyle, styles.error]} accessibilityRole="alert">
           {t('phone_sign_in.phone_invalid')}
