@@ -95,6 +95,13 @@ const spacingBySides = [
   },
 ];
 
+// A weight has a face of its own: text takes it from the theme or through withWeight, which
+// changes the family with the weight (a weight alone draws the theme's face, thinner or fake).
+const weightsByFace = {
+  selector: 'Property[key.name="fontWeight"]',
+  message: 'Use withWeight from lib/theme/appFonts.ts: it picks the face of that weight.',
+};
+
 module.exports = defineConfig([
   globalIgnores([
     'node_modules/',
@@ -134,6 +141,13 @@ module.exports = defineConfig([
     files: [home],
     rules: { 'no-restricted-imports': restrictedImports(library) },
   })),
+  {
+    files: ['lib/**/*.{ts,tsx}'],
+    ignores: ['lib/theme/**', 'lib/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [...noSecretsInLogs, ...spacingBySides, weightsByFace],
+    },
+  },
   {
     // Screens and widgets talk to controllers only.
     files: ['lib/screens/**', 'lib/widgets/**', 'lib/*.tsx'],

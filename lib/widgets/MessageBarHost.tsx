@@ -10,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { withWeight } from '@/theme/appFonts';
 import type { FlashController, FlashMessage } from '@/core/controllers/FlashController';
 
 /** The theme fields a message bar is drawn with (a subset of the app's theme extension). */
@@ -80,9 +81,8 @@ function MessageBar({ message, theme, flash }: BarProps) {
 
   const error = message.type === 'error';
   const textStyle: TextStyle = {
-    ...theme.bodyStyle,
+    ...withWeight(theme.bodyStyle, error ? '700' : '400'),
     color: error ? theme.accentColor : theme.textColor,
-    fontWeight: error ? '700' : '400',
   };
 
   return (

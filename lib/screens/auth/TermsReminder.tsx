@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { SettingsController } from '@/core/controllers/SettingsController';
+import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { useService } from '@/widgets/AppContext';
 
@@ -18,7 +19,7 @@ export function TermsReminder() {
     <Text style={[theme.bodyStyle, styles.line]}>
       {t('auth.sign_up.need_to_accept')}
       <Text
-        style={styles.link}
+        style={withWeight(theme.bodyStyle, '700')}
         accessibilityRole="link"
         onPress={() => void openExternalLink(settings.settings.peek().confidentialityLink)}
       >
@@ -31,5 +32,4 @@ export function TermsReminder() {
 
 const styles = StyleSheet.create({
   line: { textAlign: 'center' },
-  link: { fontWeight: '700' },
 });
