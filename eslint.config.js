@@ -57,7 +57,15 @@ function restrictedImports(allowedLibrary, extraPatterns = []) {
   return [
     'error',
     {
-      paths: [...platformSdks.map((name) => ({ name, message: sdkMessage })), ...libraries],
+      paths: [
+        ...platformSdks.map((name) => ({ name, message: sdkMessage })),
+        ...libraries,
+        {
+          name: 'react-native',
+          importNames: ['Modal'],
+          message: 'Open an AppModal (lib/widgets/AppModal.tsx): it keeps the direction.',
+        },
+      ],
       patterns: [{ group: platformSdkPatterns, message: sdkMessage }, ...extraPatterns],
     },
   ];
@@ -77,6 +85,22 @@ const noSecretsInLogs = [
     message: 'Do not log tokens, passwords or codes.',
   },
 ];
+
+// Spacing follows the reading direction: start and end, never left and right, so that a screen
+// is mirrored in a right-to-left language without asking which one it is.
+const spacingBySides = [
+  {
+    selector: 'Property[key.name=/^(margin|padding)(Left|Right)$/]',
+    message: 'Use marginStart/marginEnd or paddingStart/paddingEnd: they follow the direction.',
+  },
+];
+
+// A weight has a face of its own: text takes it from the theme or through withWeight, which
+// changes the family with the weight (a weight alone draws the theme's face, thinner or fake).
+const weightsByFace = {
+  selector: 'Property[key.name="fontWeight"]',
+  message: 'Use withWeight from lib/theme/appFonts.ts: it picks the face of that weight.',
+};
 
 module.exports = defineConfig([
   globalIgnores([
@@ -105,7 +129,7 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': 'error',
       'no-console': 'error',
-      'no-restricted-syntax': noSecretsInLogs,
+      'no-restricted-syntax': [...noSecretsInLogs, ...spacingBySides],
     },
   },
   {
@@ -117,6 +141,13 @@ module.exports = defineConfig([
     files: [home],
     rules: { 'no-restricted-imports': restrictedImports(library) },
   })),
+  {
+    files: ['lib/**/*.{ts,tsx}'],
+    ignores: ['lib/theme/**', 'lib/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [...noSecretsInLogs, ...spacingBySides, weightsByFace],
+    },
+  },
   {
     // Screens and widgets talk to controllers only.
     files: ['lib/screens/**', 'lib/widgets/**', 'lib/*.tsx'],

@@ -37,6 +37,48 @@ export function findChromium(): string {
   );
 }
 
+/**
+ * Debian's fonts a phone has and a bare Chromium lacks: colour emoji (the country flags) and the
+ * Arabic letters, beside the app's own Latin and Cyrillic faces.
+ */
+const phoneFonts = ['fonts-noto-color-emoji', 'fonts-noto-ui-core'];
+
+function missingFonts(): string[] {
+  return phoneFonts.filter((name) => {
+    try {
+      execSync(`dpkg-query -W -f='\${Status}' ${name} | grep -q 'install ok installed'`, {
+        stdio: 'ignore',
+        shell: '/bin/sh',
+      });
+      return false;
+    } catch {
+      return true;
+    }
+  });
+}
+
+/**
+ * Installs the phone's fonts, as root on Debian; elsewhere a missing font is named in a warning
+ * and the pages draw with what the system has.
+ */
+export function ensurePhoneFonts(): void {
+  const missing = missingFonts();
+  if (missing.length === 0) return;
+  if (process.getuid?.() === 0 && existsSync('/etc/debian_version')) {
+    execSync(
+      `apt-get install -y ${missing.join(' ')} || (apt-get update && apt-get install -y ${missing.join(' ')})`,
+      {
+        stdio: 'inherit',
+        shell: '/bin/sh',
+      },
+    );
+    return;
+  }
+  console.warn(
+    `Missing fonts for the browser tests; install them with: sudo apt-get install -y ${missing.join(' ')}`,
+  );
+}
+
 /** Flags that keep Chromium off the closed network; Playwright adds --no-sandbox itself. */
 export const chromiumArgs = [
   '--disable-gpu',

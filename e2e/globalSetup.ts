@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { launchStack, type Stack } from '../scripts/stack/launchStack';
-import { findChromium } from './chromium';
+import { ensurePhoneFonts, findChromium } from './chromium';
 
 declare global {
   var zelvoraStack: Stack | undefined;
@@ -12,6 +12,7 @@ declare global {
 /** One stack for the whole browser run; the tests read its addresses from the environment. */
 export default async function globalSetup(): Promise<void> {
   const chromium = findChromium();
+  ensurePhoneFonts();
   const stack = await launchStack({
     fixedPorts: false,
     workDir: mkdtempSync(join(tmpdir(), 'zelvora-e2e-')),

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import type { ThemeMode } from '@/core/controllers/ThemeController';
 import { ObservableValue } from '@/core/state/ObservableValue';
 
+import { appFontMap, withWeight, type FontWeight } from './appFonts';
 import { AppThemeProvider, useCustomTheme } from './AppThemeProvider';
 import { lerpColor } from './colorLerp';
 import { darkTheme, darkThemeExtensionColors } from './darkTheme';
@@ -51,6 +52,27 @@ describe('the light and dark palettes', () => {
     });
     expect(light.subtitleStyle).toMatchObject({ fontSize: 18, lineHeight: 21.6, color: '#393939' });
   });
+});
+
+describe.each([
+  ['light', lightTheme, 'NunitoSans'],
+  ['dark', darkTheme, 'Nunito'],
+] as const)('the %s look at another weight', (_, theme, font) => {
+  const styles = ['titleStyle', 'subtitleStyle', 'bodyStyle', 'captionStyle'] as const;
+  const faces: [FontWeight, string][] = [
+    ['300', 'Light'],
+    ['400', 'Regular'],
+    ['500', 'Medium'],
+    ['700', 'Bold'],
+  ];
+  it.each(styles.flatMap((style) => faces.map(([weight, face]) => [style, weight, face] as const)))(
+    'draws its %s at weight %s in the loaded %s face',
+    (style, weight, face) => {
+      const drawn = withWeight(theme().custom[style], weight);
+      expect(drawn.fontFamily).toBe(`${font}_${weight}${face}`);
+      expect(Object.keys(appFontMap)).toContain(drawn.fontFamily);
+    },
+  );
 });
 
 describe('AppThemeProvider', () => {

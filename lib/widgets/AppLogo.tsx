@@ -30,5 +30,5 @@ export function AppLogo() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  name: { fontSize: 24, fontWeight: '700', lineHeight: 30 },
+  name: { fontSize: 24, lineHeight: 30 },
 });

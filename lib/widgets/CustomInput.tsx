@@ -153,9 +153,8 @@ export function CustomInput({
               styles.text,
               {
                 paddingVertical: verticalPadding,
-                // Logical paddings are not mirrored on the web, so the sides are chosen here.
-                paddingLeft: withPrefixIcon && !rtl ? 0 : 14,
-                paddingRight: withPrefixIcon && rtl ? 0 : 14,
+                paddingStart: withPrefixIcon ? 0 : 14,
+                paddingEnd: 14,
                 textAlign: rtl ? 'right' : 'left',
               },
             ]}

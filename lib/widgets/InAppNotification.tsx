@@ -61,7 +61,7 @@ export function InAppNotification({ notification, onClose }: Props) {
           testID={`notification-icon-${notification.type}`}
         />
         {/* Clear of the close button in the corner on the end side. */}
-        <View style={[styles.texts, rtl ? { paddingLeft: 20 } : { paddingRight: 20 }]}>
+        <View style={[styles.texts, styles.clearOfClose]}>
           <Text style={withWeight(theme.bodyStyle, '500')}>
             {textIn(notification.title, i18n.language)}
           </Text>
@@ -102,6 +102,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', padding: 16, marginHorizontal: 4, gap: 16 },
   texts: { flex: 1 },
+  clearOfClose: { paddingEnd: 20 },
   description: { marginTop: 4 },
   close: { position: 'absolute', top: 4, padding: 6 },
 });

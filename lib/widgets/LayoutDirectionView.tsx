@@ -1,12 +1,17 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { DirectionView } from './DirectionView';
 import { useIsRtl } from './useIsRtl';
 
 /** Lays everything below out right to left in a right-to-left language. */
 export function LayoutDirectionView({ children }: { children: ReactNode }) {
   const rtl = useIsRtl();
-  return <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>{children}</View>;
+  return (
+    <DirectionView rtl={rtl} style={styles.fill}>
+      {children}
+    </DirectionView>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

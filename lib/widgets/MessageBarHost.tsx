@@ -16,6 +16,7 @@ import type {
   FlashMessage,
   MessageBarLook,
 } from '@/core/controllers/FlashController';
+import { withWeight } from '@/theme/appFonts';
 
 /** The theme fields a message bar is drawn with (a subset of the app's theme extension). */
 export interface MessageBarTheme {
@@ -49,12 +50,12 @@ const looks: Record<MessageBarLook, (theme: MessageBarTheme) => Look> = {
   error: (theme) => ({
     testID: 'message-bar-error',
     bar: { backgroundColor: theme.surfaceColor, padding: 16 },
-    text: { ...theme.bodyStyle, color: theme.accentColor, fontWeight: '700' },
+    text: { ...withWeight(theme.bodyStyle, '700'), color: theme.accentColor },
   }),
   success: (theme) => ({
     testID: 'message-bar-success',
     bar: { backgroundColor: theme.surfaceColor, padding: 16 },
-    text: { ...theme.bodyStyle, color: theme.textColor, fontWeight: '400' },
+    text: { ...withWeight(theme.bodyStyle, '400'), color: theme.textColor },
   }),
   formFailure: (theme) => ({
     testID: 'snack-bar',
@@ -128,7 +129,12 @@ function MessageBar({ message, theme, flash }: BarProps) {
       <Text style={[look.text, styles.text]}>
         {message.pieces.map((piece, index) =>
           piece.onPress ? (
-            <Text key={index} style={styles.link} accessibilityRole="link" onPress={piece.onPress}>
+            <Text
+              key={index}
+              style={withWeight(look.text, '700')}
+              accessibilityRole="link"
+              onPress={piece.onPress}
+            >
               {piece.text}
             </Text>
           ) : (
@@ -145,5 +151,4 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: { width: '100%' },
   text: { textAlign: 'center' },
-  link: { fontWeight: '700' },
 });

@@ -61,5 +61,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: '#1B7F5B',
   },
+  // Drawn in the platform's own font, outside the themes: its weights are real faces.
+  // eslint-disable-next-line no-restricted-syntax
   buttonLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
 });

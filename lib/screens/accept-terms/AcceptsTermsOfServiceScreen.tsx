@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TermsAndConditionController } from '@/core/controllers/TermsAndConditionController';
 import { TermsAndConditionsCheck } from '@/screens/auth/TermsAndConditionsCheck';
+import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { ActionButton } from '@/widgets/ActionButton';
 import { useService } from '@/widgets/AppContext';
@@ -37,8 +38,7 @@ export const AcceptsTermsOfServiceScreen = observer(function AcceptsTermsOfServi
           child={
             <Text
               style={[
-                theme.bodyStyle,
-                styles.buttonText,
+                withWeight(theme.bodyStyle, '500'),
                 { color: ticked ? '#F7F3F2' : theme.textColor },
               ]}
             >
@@ -63,5 +63,4 @@ export const AcceptsTermsOfServiceScreen = observer(function AcceptsTermsOfServi
 
 const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 32 },
-  buttonText: { fontWeight: '500' },
 });

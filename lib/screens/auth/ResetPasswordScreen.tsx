@@ -5,6 +5,7 @@ import { Keyboard, StyleSheet, Text } from 'react-native';
 import { FlashController } from '@/core/controllers/FlashController';
 import { AuthService, ResetPassowrdStatus } from '@/core/services/AuthService';
 import type { TranslationKey } from '@/lang';
+import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { ActionButton } from '@/widgets/ActionButton';
 import { useService } from '@/widgets/AppContext';
@@ -81,7 +82,7 @@ export function ResetPasswordScreen({ onClose }: ResetPasswordScreenProps) {
         onPressed={() => void handleSendForgotPasswordEmail()}
         testID="reset-button"
         child={
-          <Text style={[theme.bodyStyle, styles.buttonText]}>
+          <Text style={[withWeight(theme.bodyStyle, '500'), styles.buttonText]}>
             {t('auth.forgot_password.reset')}
           </Text>
         }
@@ -90,4 +91,4 @@ export function ResetPasswordScreen({ onClose }: ResetPasswordScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({ buttonText: { color: '#F7F3F2', fontWeight: '500' } });
+const styles = StyleSheet.create({ buttonText: { color: '#F7F3F2' } });

@@ -12,6 +12,7 @@ import {
 } from '@/core/services/AuthServiceMessages';
 import { AuthFailure } from '@/platform/AuthFailure';
 import type { Preferences } from '@/platform/preferences';
+import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { logger } from '@/utils/logger';
 import { ActionButton } from '@/widgets/ActionButton';
@@ -137,7 +138,9 @@ export function SignIn({
         onPressed={() => void handleEmailPassSignIn()}
         testID="sign-in-button"
         child={
-          <Text style={[theme.bodyStyle, styles.buttonText]}>{t('auth.sign_in.sign_in')}</Text>
+          <Text style={[withWeight(theme.bodyStyle, '500'), styles.buttonText]}>
+            {t('auth.sign_in.sign_in')}
+          </Text>
         }
       />
       <SignInSeparator text={t('auth.sign_in.continue_with')} />
@@ -183,6 +186,6 @@ const styles = StyleSheet.create({
   form: { gap: 16, width: '100%' },
   title: { fontSize: 30 },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  buttonText: { color: lightText, fontWeight: '500' },
+  buttonText: { color: lightText },
   alternatives: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FlashController } from '@/core/controllers/FlashController';
 import { AuthService } from '@/core/services/AuthService';
 import { signUpFailureMessage } from '@/core/services/AuthServiceMessages';
+import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { ActionButton } from '@/widgets/ActionButton';
 import { useService } from '@/widgets/AppContext';
@@ -86,8 +87,7 @@ export function SignUp({ toggleView, handlePointerDown }: SignUpProps) {
         child={
           <Text
             style={[
-              theme.bodyStyle,
-              styles.buttonText,
+              withWeight(theme.bodyStyle, '500'),
               { color: termsTicked ? lightText : theme.textColor },
             ]}
           >
@@ -107,5 +107,4 @@ export function SignUp({ toggleView, handlePointerDown }: SignUpProps) {
 const styles = StyleSheet.create({
   form: { gap: 16, width: '100%' },
   title: { fontSize: 30 },
-  buttonText: { fontWeight: '500' },
 });

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { useAppContext } from '@/widgets/AppContext';
 
@@ -21,7 +22,7 @@ export function TermsAndConditionsCheck({ onToggle, value }: Props) {
   const { t } = useTranslation();
   const confidentialityLink = useAppContext().environment.CONFIDENTIALITY_LINK;
   const openConfidentiality = () => void openExternalLink(confidentialityLink);
-  const link = [theme.bodyStyle, styles.link];
+  const link = withWeight(theme.bodyStyle, '700');
 
   return (
     <Pressable
@@ -75,8 +76,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginEnd: 8,
   },
   text: { flex: 1 },
-  link: { fontWeight: '700' },
 });

@@ -36,7 +36,7 @@ async function renderPhoneScreen(harness = authScreensHarness()) {
 async function searchCountry(query: string) {
   await fireEvent.press(screen.getByTestId('country-selector'));
   const search = within(screen.getByTestId('country-search'));
-  await fireEvent.changeText(search.getByPlaceholderText('Phone number'), query);
+  await fireEvent.changeText(search.getByPlaceholderText('Search'), query);
 }
 
 async function chooseCountry(name: string, isoCode: string) {

@@ -27,5 +27,5 @@ export const AppNameSentence = observer(function AppNameSentence({ before, after
 });
 
 const styles = StyleSheet.create({
-  name: { fontFamily: logoFontFamily, fontSize: 22, fontWeight: '400' },
+  name: { fontFamily: logoFontFamily, fontSize: 22 },
 });

@@ -10,6 +10,7 @@ import { SettingsController } from '@/core/controllers/SettingsController';
 import type { Account } from '@/core/models/Account';
 import { ZelvoraSettings } from '@/core/models/ZelvoraSettings';
 import { testApp } from '@/test/appHarness';
+import { recordScrolls } from '@/test/scrollCommands';
 import { deferred, type Deferred } from '@/test/deferred';
 import { testAccount } from '@/test/FakeAccountController';
 import { FakePicturePicks } from '@/test/FakePicturePicks';
@@ -73,14 +74,18 @@ function introHarness(settings = new ZelvoraSettings()) {
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const label = (testID: string) => screen.getByTestId(testID);
 
-/** A finger swipe that lands on `page`. */
-async function swipeTo(page: number) {
+const scrolls = recordScrolls();
+const pageWidth = () => Dimensions.get('window').width;
+
+/** A finger swipe to the scroll offset `x`. */
+async function swipeToOffset(x: number) {
   const carousel = screen.getByTestId('intro-carousel');
   await fireEvent(carousel, 'scrollBeginDrag');
-  await fireEvent.scroll(carousel, {
-    nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } },
-  });
+  await fireEvent.scroll(carousel, { nativeEvent: { contentOffset: { x, y: 0 } } });
 }
+
+/** A finger swipe that lands on `page` (left to right). */
+const swipeTo = (page: number) => swipeToOffset(page * pageWidth());
 
 function currentDot(): number {
   return [0, 1, 2].findIndex(
@@ -152,6 +157,54 @@ describe('IntroStepperScreen', () => {
     await swipeTo(1);
     expect(label('intro-continue')).toHaveTextContent('Continue');
     expect(label('intro-heading')).toHaveTextContent('Create a post');
+  });
+});
+
+// Where each page of the tour sits, in page widths from the left: the first page is the
+// rightmost one in Arabic.
+const slotsByLanguage = [
+  ['en', [0, 1, 2]],
+  ['ar', [2, 1, 0]],
+] as const;
+
+describe.each(slotsByLanguage)('the tour in %s', (language, slots) => {
+  beforeEach(async () => {
+    await initLocalization(language);
+  });
+  const offsetOf = (page: number) => (slots[page] ?? Number.NaN) * pageWidth();
+
+  it('slides to the page continue and back ask for, and the dots follow', async () => {
+    await introHarness().renderTour();
+    await press('intro-continue');
+    expect(scrolls.lastX('intro-carousel')).toBe(offsetOf(1));
+    expect(currentDot()).toBe(1);
+    await press('intro-continue');
+    expect(scrolls.lastX('intro-carousel')).toBe(offsetOf(2));
+    expect(currentDot()).toBe(2);
+    await press('intro-back');
+    expect(scrolls.lastX('intro-carousel')).toBe(offsetOf(1));
+    expect(currentDot()).toBe(1);
+  });
+
+  it.each([2, 1, 0])('slides to page %i when its dot is tapped', async (page) => {
+    await introHarness().renderTour();
+    if (page === 0) await press('intro-dot-2');
+    await press(`intro-dot-${page}`);
+    expect(scrolls.lastX('intro-carousel')).toBe(offsetOf(page));
+    expect(currentDot()).toBe(page);
+  });
+
+  it.each([1, 2])('follows a swipe to page %i and back to the first', async (page) => {
+    const intro = introHarness();
+    await intro.renderTour();
+    await swipeToOffset(offsetOf(page));
+    expect(currentDot()).toBe(page);
+    await press('intro-back');
+    expect(currentDot()).toBe(page - 1);
+    expect(scrolls.lastX('intro-carousel')).toBe(offsetOf(page - 1));
+    await swipeToOffset(offsetOf(0));
+    expect(currentDot()).toBe(0);
+    expect(intro.sent).toHaveLength(0);
   });
 });
 

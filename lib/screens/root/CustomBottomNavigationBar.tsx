@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChatController } from '@/core/controllers/ChatController';
 import type { TranslationKey } from '@/lang';
+import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { useService } from '@/widgets/AppContext';
 import type { IconAsset } from '@/widgets/icons/iconAssets';
@@ -104,7 +105,7 @@ function BarItem({ item, index, active, onTap, gapAfter }: BarItemProps) {
   const theme = useCustomTheme();
   const { t } = useTranslation();
   const labelStyle = active
-    ? { color: theme.accentColor, fontWeight: '700' as const }
+    ? { ...withWeight(theme.captionStyle, '700'), color: theme.accentColor }
     : { color: theme.textColor };
   return (
     <>

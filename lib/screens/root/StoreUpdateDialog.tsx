@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StoreRelease } from '@/platform/storeUpdate';
+import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { DialogFrame } from '@/widgets/dialogs/DialogFrame';
 import type { DialogControls } from '@/widgets/dialogs/DialogStack';
@@ -48,7 +49,7 @@ export function StoreUpdateDialog({ release, close }: Props) {
       <Text style={theme.bodyStyle}>{t('store_update.message', { version: release.version })}</Text>
       {release.releaseNotes ? (
         <>
-          <Text style={[theme.bodyStyle, styles.notesHeading]}>
+          <Text style={[withWeight(theme.bodyStyle, '700'), styles.notesHeading]}>
             {t('store_update.release_notes')}
           </Text>
           <Text style={theme.captionStyle}>{release.releaseNotes}</Text>
@@ -61,5 +62,5 @@ export function StoreUpdateDialog({ release, close }: Props) {
 const styles = StyleSheet.create({
   actions: { flex: 1, gap: 8 },
   title: { marginBottom: 8 },
-  notesHeading: { fontWeight: '700', marginTop: 12, marginBottom: 4 },
+  notesHeading: { marginTop: 12, marginBottom: 4 },
 });

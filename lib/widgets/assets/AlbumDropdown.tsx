@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 
+import { AppModal } from '../AppModal';
 import { SvgIcon } from '../SvgIcon';
 
 interface Props {
@@ -41,7 +42,7 @@ export function AlbumDropdown({ value, items, onChange }: Props) {
           label="Down"
         />
       </Pressable>
-      <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
+      <AppModal transparent visible={open} onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
           <View style={[styles.menu, { backgroundColor: theme.surfaceColor }]}>
             <ScrollView>
@@ -60,7 +61,7 @@ export function AlbumDropdown({ value, items, onChange }: Props) {
             </ScrollView>
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AskPermissionsParams } from '@/core/controllers/ImagePickerControllerRoutes';
 import { NavigatorService } from '@/core/controllers/NavigatorService';
 import type { TranslationKey } from '@/lang';
+import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 
 import { ActionButton } from '../ActionButton';
@@ -51,7 +52,7 @@ export function AskPermissionsScreen({
 
   const messageStyle = texts.messageInTitleStyle
     ? theme.titleStyle
-    : [theme.titleStyle, styles.message];
+    : [withWeight(theme.titleStyle, '300'), styles.message];
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.brandColor }]}>
@@ -83,7 +84,7 @@ export function AskPermissionsScreen({
             onPressed={handleMainButton}
             testID="permission-main-button"
             child={
-              <Text style={[theme.bodyStyle, styles.buttonText]}>
+              <Text style={[withWeight(theme.bodyStyle, '500'), styles.buttonText]}>
                 {t(permanentlyDenied ? texts.openSettings : texts.allowAccess)}
               </Text>
             }
@@ -111,11 +112,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, justifyContent: 'center' },
   messageBox: { marginHorizontal: 32, marginTop: 24 },
-  message: { fontSize: 22, fontWeight: '300' },
+  message: { fontSize: 22 },
   centred: { textAlign: 'center' },
-  fromSettings: { fontSize: 20, fontWeight: '300', margin: 32 },
+  fromSettings: { fontSize: 20, margin: 32 },
   mainButton: { marginHorizontal: 32, marginVertical: 16 },
-  buttonText: { fontSize: 16, fontWeight: '500' },
+  buttonText: { fontSize: 16 },
   bottomBar: { height: 76, borderTopWidth: 1, justifyContent: 'center', paddingHorizontal: 16 },
   emptyBar: { height: 2 },
   light: { color: '#FFFFFF' },

@@ -17,6 +17,7 @@ import type { AssetsPickerParams } from '@/core/controllers/ImagePickerControlle
 import { NavigatorService } from '@/core/controllers/NavigatorService';
 import type { CameraFile } from '@/core/models/CameraFile';
 import type { GalleryEntry } from '@/core/models/GalleryEntry';
+import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 
 import { ActionButton } from '../ActionButton';
@@ -157,7 +158,9 @@ export const AssetsPicker = observer(function AssetsPicker({
         />
       ) : (
         <View style={styles.empty}>
-          <Text style={[theme.bodyStyle, styles.emptyText]}>{t('assets.no_images_in_folder')}</Text>
+          <Text style={[withWeight(theme.bodyStyle, '400'), styles.emptyText]}>
+            {t('assets.no_images_in_folder')}
+          </Text>
         </View>
       )}
       <View style={[styles.bottomBar, { borderTopColor: theme.dividerColor }]}>
@@ -183,7 +186,7 @@ const styles = StyleSheet.create({
   },
   camera: { marginEnd: 16 },
   empty: { flex: 1, justifyContent: 'center' },
-  emptyText: { fontSize: 22, fontWeight: '400', textAlign: 'center', marginHorizontal: 32 },
+  emptyText: { fontSize: 22, textAlign: 'center', marginHorizontal: 32 },
   bottomBar: { height: 76, borderTopWidth: 1, justifyContent: 'center', paddingHorizontal: 16 },
   light: { color: '#FFFFFF' },
 });

@@ -14,5 +14,5 @@ export function NoPicturesText({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, justifyContent: 'center' },
-  text: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginHorizontal: 48 },
+  text: { fontSize: 22, textAlign: 'center', marginHorizontal: 48 },
 });

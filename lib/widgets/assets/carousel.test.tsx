@@ -5,6 +5,7 @@ import { pickerHarness, storedPicture } from '@/test/pickerHarness';
 import { initLocalization } from '@/utils/localization';
 
 import { testApp } from '@/test/appHarness';
+import { recordScrolls } from '@/test/scrollCommands';
 
 import { AssetsCarousel } from './AssetsCarousel';
 import { FullscreenAssetsView } from './FullscreenAssetsView';
@@ -15,10 +16,12 @@ beforeEach(async () => {
 });
 
 const pageWidth = 750;
+const scrolls = recordScrolls();
 
-async function swipeTo(page: number, width = pageWidth) {
+/** A swipe that leaves the carousel `slot` page widths from the left. */
+async function swipeTo(slot: number, width = pageWidth) {
   await fireEvent.scroll(screen.getByTestId('pictures-carousel'), {
-    nativeEvent: { contentOffset: { x: page * width, y: 0 } },
+    nativeEvent: { contentOffset: { x: slot * width, y: 0 } },
   });
 }
 
@@ -74,6 +77,53 @@ describe('the review carousel', () => {
     expect(screen.getByText('No images selected')).toBeOnTheScreen();
     expect(screen.queryByText('Remove image')).toBeNull();
     expect(screen.queryByTestId('pictures-count')).toBeNull();
+  });
+});
+
+// The pictures sit from the left in English and from the right in Arabic: of three, picture 1
+// is in slot 0 in English and in slot 2 in Arabic.
+describe.each([
+  ['en', 'the second', 1, 1, 'galleryAssets', 0, 0],
+  ['en', 'the last', 2, 2, 'networkAssets', 1, 1],
+  ['ar', 'the second', 1, 1, 'galleryAssets', 0, 1],
+  ['ar', 'the last', 2, 0, 'networkAssets', 1, 0],
+] as const)(
+  'the review carousel in %s',
+  (language, which, page, slot, removedFrom, pageAfter, slotAfter) => {
+    it(`removes ${which} picture when it was swiped on screen`, async () => {
+      await initLocalization(language);
+      const { controller } = threePicked();
+      await testApp().render(<AssetsCarousel controller={controller} />);
+      expect(scrolls.lastX('pictures-carousel')).toBe((language === 'ar' ? 2 : 0) * pageWidth);
+
+      await swipeTo(slot);
+      expect(currentDot()).toBe(page);
+      await fireEvent.press(screen.getByTestId('remove-picture'));
+
+      expect(controller[removedFrom].peek()).toEqual([]);
+      expect(controller.getSelectedAssetsCount()).toBe(2);
+      expect(currentDot()).toBe(pageAfter);
+      expect(scrolls.lastX('pictures-carousel')).toBe(slotAfter * pageWidth);
+    });
+  },
+);
+
+describe.each([
+  ['en', 2, 3],
+  ['ar', 2, 1],
+] as const)('the full-screen viewer in %s', (language, openSlot, nextSlot) => {
+  it('opens on the given page and follows a swipe to the next one', async () => {
+    await initLocalization(language);
+    const { controller } = pickerHarness();
+    const assets = ['a', 'b', 'c', 'd', 'e'].map((id) => storedPicture(id));
+    await testApp().render(
+      <FullscreenAssetsView assets={assets} initialIndex={2} library={controller} />,
+    );
+    expect(scrolls.lastX('pictures-carousel')).toBe(openSlot * (pageWidth - 32));
+    expect(currentDot()).toBe(2);
+
+    await swipeTo(nextSlot, pageWidth - 32);
+    expect(currentDot()).toBe(3);
   });
 });
 

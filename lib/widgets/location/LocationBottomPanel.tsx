@@ -60,6 +60,6 @@ export function LocationBottomPanel({
 const styles = StyleSheet.create({
   panel: { height: 128, padding: 16, gap: 8 },
   text: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  place: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  place: { fontSize: 20, textAlign: 'center' },
   centre: { textAlign: 'center' },
 });

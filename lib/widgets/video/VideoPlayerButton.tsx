@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { withOpacity } from '@/theme/colorLerp';
 
+import { AppModal } from '../AppModal';
 import { SvgIcon } from '../SvgIcon';
 import { FullscreenVideoPlayer } from './FullscreenVideoPlayer';
 
@@ -66,7 +67,7 @@ export function VideoPlayerButton({
           </View>
         )}
       </Pressable>
-      <Modal
+      <AppModal
         visible={open}
         animationType="fade"
         onRequestClose={close}
@@ -84,7 +85,7 @@ export function VideoPlayerButton({
             }}
           />
         )}
-      </Modal>
+      </AppModal>
     </>
   );
 }

@@ -1,7 +1,8 @@
 import { useRef, useState, type ComponentRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { useCustomTheme } from '@/theme/AppThemeProvider';
+import { DirectionView } from '@/widgets/DirectionView';
 
 import { codeLength, completeCode, enterCode } from './codeEntry';
 
@@ -38,7 +39,8 @@ export function CodeBoxes({ onCompleted }: CodeBoxesProps) {
   };
 
   return (
-    <View style={styles.row}>
+    // The first digit is the leftmost box in every language.
+    <DirectionView rtl={false} style={styles.row}>
       {digits.map((digit, index) => (
         <TextInput
           // The boxes never move, so their place is their identity.
@@ -67,7 +69,7 @@ export function CodeBoxes({ onCompleted }: CodeBoxesProps) {
           ]}
         />
       ))}
-    </View>
+    </DirectionView>
   );
 }
 

@@ -1,11 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCustomTheme } from '@/theme/AppThemeProvider';
+import { AppModal } from '@/widgets/AppModal';
 import { CustomInput } from '@/widgets/CustomInput';
+import { leftToRightText } from '@/widgets/leftToRight';
 import { NoDataMessage } from '@/widgets/NoDataMessage';
 
 import { searchCountries, type CountryEntry } from './countries';
@@ -32,7 +34,7 @@ export function CountryPickerSheet({ visible, countries, onPicked, onClose }: Pr
     [onPicked],
   );
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="slide"
@@ -55,7 +57,7 @@ export function CountryPickerSheet({ visible, countries, onPicked, onClose }: Pr
         <View style={[styles.sheet, { backgroundColor: theme.brandColor }]}>
           <SafeAreaView edges={['bottom']} style={styles.sheetContent}>
             <CustomInput
-              searchPlaceholder={t('phone_sign_in.phone_number')}
+              searchPlaceholder={t('generic.search')}
               handleSearch={setQuery}
               withClearSearchKey
               testID="country-search"
@@ -73,7 +75,7 @@ export function CountryPickerSheet({ visible, countries, onPicked, onClose }: Pr
           </SafeAreaView>
         </View>
       </SafeAreaView>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -98,7 +100,9 @@ const CountryRow = memo(function CountryRow({
       <Text style={[theme.bodyStyle, styles.name]} numberOfLines={1}>
         {country.name}
       </Text>
-      <Text style={[theme.bodyStyle, { color: theme.secondaryTextColor }]}>{country.dialCode}</Text>
+      <Text style={[theme.bodyStyle, leftToRightText, { color: theme.secondaryTextColor }]}>
+        {country.dialCode}
+      </Text>
     </Pressable>
   );
 });

@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useCustomTheme } from '@/theme/AppThemeProvider';
+import { DirectionView } from '@/widgets/DirectionView';
+import { leftToRightText } from '@/widgets/leftToRight';
 import { SvgIcon } from '@/widgets/SvgIcon';
 
 import { countryList, type CountryEntry } from './countries';
@@ -74,7 +76,8 @@ export function PhoneNumberInput({ onInputChanged, onInputValidated }: PhoneNumb
 
   return (
     <View>
-      <View style={styles.row}>
+      {/* The dial code stays before the number in every language. */}
+      <DirectionView rtl={false} style={styles.row}>
         <Pressable
           testID="country-selector"
           accessibilityRole="button"
@@ -83,7 +86,7 @@ export function PhoneNumberInput({ onInputChanged, onInputValidated }: PhoneNumb
           style={[styles.selector, { backgroundColor: theme.surfaceColor }]}
         >
           <Text style={styles.flag}>{country.flag}</Text>
-          <Text style={theme.bodyStyle}>{country.dialCode}</Text>
+          <Text style={[theme.bodyStyle, leftToRightText]}>{country.dialCode}</Text>
           <SvgIcon
             asset="assets/icons/svg/down.svg"
             height={16}
@@ -105,6 +108,7 @@ export function PhoneNumberInput({ onInputChanged, onInputValidated }: PhoneNumb
           onBlur={() => setFocused(false)}
           style={[
             theme.bodyStyle,
+            leftToRightText,
             styles.field,
             {
               backgroundColor: theme.surfaceColor,
@@ -112,7 +116,7 @@ export function PhoneNumberInput({ onInputChanged, onInputValidated }: PhoneNumb
             },
           ]}
         />
-      </View>
+      </DirectionView>
       {touched && !valid && (
         <Text style={[theme.captionStyle, styles.error]} accessibilityRole="alert">
           {t('phone_sign_in.phone_invalid')}

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '@/core/models/Category';
+import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { withOpacity } from '@/theme/colorLerp';
 import { CategoryIcon } from '@/widgets/CategoryIcon';
@@ -37,7 +38,11 @@ export function PreferredCategoryButton({ category, onTap, selected }: Props) {
         ]}
       >
         <View style={styles.nameBox}>
-          <Text style={[theme.bodyStyle, styles.name]} numberOfLines={2} ellipsizeMode="tail">
+          <Text
+            style={[withWeight(theme.bodyStyle, '500'), styles.name]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
             {category.name[language] ?? ''}
           </Text>
         </View>
@@ -50,5 +55,5 @@ export function PreferredCategoryButton({ category, onTap, selected }: Props) {
 const styles = StyleSheet.create({
   tile: { borderRadius: 8, borderWidth: 1, padding: 8, alignItems: 'center', gap: 4 },
   nameBox: { height: 42, justifyContent: 'center' },
-  name: { fontSize: 16, fontWeight: '500', lineHeight: 19.2, textAlign: 'center' },
+  name: { fontSize: 16, lineHeight: 19.2, textAlign: 'center' },
 });
