@@ -46,6 +46,9 @@ import { CameraIcon, CheckIcon, DownIcon } from './pickerIcons';
 export const iconAssets = {
   'assets/icons/svg/previous.svg': PreviousIcon,
   'assets/icons/svg/next.svg': NextIcon,
+  // The post cards' picture arrows.
+  'assets/icons/svg/previous1.svg': PreviousIcon,
+  'assets/icons/svg/next1.svg': NextIcon,
   'assets/icons/svg/search.svg': SearchIcon,
   'assets/icons/svg/close.svg': CloseIcon,
   'assets/icons/svg/heart.svg': HeartIcon,
