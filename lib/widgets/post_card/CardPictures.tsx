@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import type { PostHolder } from '@/core/controllers/PostHolders';
 import { Pager } from '@/widgets/paging/Pager';
 
+import packagedDefaultItem from '../../../assets/jpg/default-item.jpeg';
+
 import { useCardPage } from './cardPages';
 import type { CardPicture } from './postCardPictures';
 
@@ -29,7 +31,7 @@ export function CardPictures({ post, pictures, height, page: [page, setPage] }: 
       renderPage={(picture) => (
         <Image
           testID="post-card-picture"
-          source={'uri' in picture ? { uri: picture.uri } : picture.asset}
+          source={'uri' in picture ? { uri: picture.uri } : packagedDefaultItem}
           style={[styles.picture, { height }]}
           contentFit="cover"
           recyclingKey={picture.key}

@@ -6,6 +6,7 @@ import type { PostHolder } from '@/core/controllers/PostHolders';
 import { SettingsController } from '@/core/controllers/SettingsController';
 import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
+import { withOpacity } from '@/theme/colorLerp';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { PriceText } from '@/widgets/PriceText';
 import { SvgIcon } from '@/widgets/SvgIcon';
@@ -106,7 +107,7 @@ function Arrow({ side, onPress }: { side: 'previous' | 'next'; onPress: () => vo
       style={[
         styles.arrow,
         previous ? { left: 8 } : { right: 8 },
-        { backgroundColor: `${theme.dividerColor}4D` },
+        { backgroundColor: withOpacity(theme.dividerColor, 0.3) },
       ]}
     >
       <SvgIcon

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
+import { withOpacity } from '@/theme/colorLerp';
 
 /** The pill of a promoted post. */
 export function PromotedLabel() {
@@ -13,7 +14,10 @@ export function PromotedLabel() {
       testID="promoted-label"
       style={[
         styles.pill,
-        { backgroundColor: `${theme.surfaceColor}E6`, borderColor: theme.secondarySurfaceColor },
+        {
+          backgroundColor: withOpacity(theme.surfaceColor, 0.9),
+          borderColor: theme.secondarySurfaceColor,
+        },
       ]}
     >
       <Text style={[withWeight(theme.captionStyle, '500'), { color: theme.textColor }]}>

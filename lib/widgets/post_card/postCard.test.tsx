@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PostHolder } from '@/core/controllers/PostHolders';
 import { Post } from '@/core/models/Post';
@@ -6,6 +6,7 @@ import { minimalPostJson, serverUrl } from '@/core/models/testRecords';
 import { testApp } from '@/test/appHarness';
 import { initLocalization } from '@/utils/localization';
 
+import { PostCard } from './PostCard';
 import { PostCardStatus } from './PostCardStatus';
 import { PromotedLabel } from './PromotedLabel';
 
@@ -54,4 +55,58 @@ describe('PostCardStatus', () => {
 it('PromotedLabel says the post is promoted', async () => {
   await testApp().render(<PromotedLabel />);
   expect(screen.getByText('Promoted')).toBeOnTheScreen();
+});
+
+describe('PostCard', () => {
+  const withPictures = (count: number, fields: object = {}) =>
+    postWith({
+      createdAt: ago(1),
+      postAssets: Array.from({ length: count }, (_, index) => ({
+        id: `a${index}`,
+        path: `posts/p${index}.jpg`,
+      })),
+      ...fields,
+    });
+
+  it.each([
+    [0, false],
+    [1, false],
+    [2, true],
+    [3, true],
+  ])('with %i pictures shows the arrows: %p', async (count, arrows) => {
+    await testApp().render(<PostCard post={withPictures(count)} />);
+    expect(screen.queryByTestId('post-card-previous') !== null).toBe(arrows);
+    expect(screen.queryByTestId('post-card-next') !== null).toBe(arrows);
+    expect(screen.getAllByTestId('post-card-picture')).toHaveLength(Math.max(count, 1));
+  });
+
+  it.each([
+    [undefined, false],
+    ['y', false],
+    ['https://youtu.be/dQw4w9WgXcQ', true],
+  ])('with the video link %j shows the video button: %p', async (youtubeLink, shown) => {
+    await testApp().render(<PostCard post={withPictures(1, { youtubeLink })} />);
+    expect(screen.queryByTestId('video-player-button') !== null).toBe(shown);
+  });
+
+  it('shows the promoted label of a promoted post only', async () => {
+    await testApp().render(
+      <>
+        <PostCard post={withPictures(1, { id: 'promoted', promotedAt: ago(1) })} />
+        <PostCard post={withPictures(1, { id: 'plain' })} />
+      </>,
+    );
+    expect(screen.getAllByTestId('promoted-label')).toHaveLength(1);
+  });
+
+  it('opens the details screen with a fade, naming the post by its id', async () => {
+    const app = testApp();
+    await app.render(<PostCard post={withPictures(2, { id: 'post-bike' })} />);
+
+    fireEvent.press(screen.getByTestId('post-card-post-bike'));
+
+    expect(app.pushes).toEqual([
+      { name: 'PostDetailsScreen', params: { postId: 'post-bike', assetsCount: 2 }, style: 'Fade' },
+    ]);
+  });
 });

@@ -1,12 +1,10 @@
 import type { Post } from '@/core/models/Post';
 import { defaultProductImageUrl } from '@/core/models/defaultProductImageUrl';
 
-import packagedDefaultItem from '../../../assets/jpg/default-item.jpeg';
+/** One picture of a card: a picture's address, or the packaged default picture. */
+export type CardPicture = { key: string; uri: string } | { key: 'packaged' };
 
-/** One picture of a card: a stored picture's address, or the packaged default picture. */
-export type CardPicture = { key: string; uri: string } | { key: 'packaged'; asset: number };
-
-const packaged: CardPicture = { key: 'packaged', asset: packagedDefaultItem };
+const packaged: CardPicture = { key: 'packaged' };
 
 /**
  * The pictures a card shows: each stored picture at the server's address; without any, the
