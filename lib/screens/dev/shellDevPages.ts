@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CardsDemoScreen, cardsDemoRoute } from './CardsDemoScreen';
 import { LocationDemoScreen, locationDemoRoute } from './LocationDemoScreen';
 import { PicturesDemoScreen, picturesDemoRoute } from './PicturesDemoScreen';
 
@@ -15,4 +16,5 @@ export interface ShellDevPage {
 export const shellDevPages: Partial<Record<string, ShellDevPage>> = {
   pictures: { name: picturesDemoRoute, component: PicturesDemoScreen },
   location: { name: locationDemoRoute, component: LocationDemoScreen },
+  cards: { name: cardsDemoRoute, component: CardsDemoScreen },
 };

@@ -16,6 +16,8 @@ import { OtpValidation } from '@/screens/auth/OtpValidation';
 import { PhoneSignInScreen } from '@/screens/auth/PhoneSignInScreen';
 import { ResetPasswordScreen } from '@/screens/auth/ResetPasswordScreen';
 import { introRoutes } from '@/screens/intro/introRoutes';
+import { PostDetailsPlaceholder } from '@/screens/post_details/PostDetailsPlaceholder';
+import { postDetailsRoute } from '@/screens/post_details/postDetailsRoutes';
 import { IntroStepperScreen } from '@/screens/intro/IntroStepperScreen';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { AskCameraPermissions } from '@/widgets/assets/AskCameraPermissions';
@@ -124,6 +126,7 @@ const screens = {
   [rootRoutes.phoneSignIn]: PhoneSignInRoute,
   [rootRoutes.otpValidation]: OtpValidationRoute,
   [rootRoutes.createPost]: CreatePostPlaceholder,
+  [postDetailsRoute]: PostDetailsPlaceholder,
   [introRoutes.introStepperScreen]: IntroStepperRoute,
   [imagePickerRoutes.assetsPicker]: AssetsPickerRoute,
   [imagePickerRoutes.askStoragePermissions]: AskStoragePermissionsRoute,
