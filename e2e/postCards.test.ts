@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import arabic from '@/lang/ar.json';
+import english from '@/lang/en.json';
+
 import { signInEmulatorAccount } from '../devserver/test/signInEmulatorAccount';
 import { screenshot, stackInfo } from './harness';
 import { freshDevice, journeyBrowser, visible } from './signInSteps';
@@ -10,16 +13,18 @@ import { freshDevice, journeyBrowser, visible } from './signInSteps';
 const browser = journeyBrowser();
 const EMAIL = 'mihai@zelvora.test';
 
-async function signedIn(page: Page): Promise<void> {
+async function signedIn(page: Page, texts: Record<string, string> = english): Promise<void> {
   await visible(page, 'sign-in-button');
-  await page.getByPlaceholder('E-mail').fill(EMAIL);
-  await page.getByPlaceholder('Password', { exact: true }).fill('secret-password');
+  await page.getByPlaceholder(texts['auth.sign_in.enter_email'] ?? '').fill(EMAIL);
+  await page
+    .getByPlaceholder(texts['auth.sign_in.enter_password'] ?? '', { exact: true })
+    .fill('secret-password');
   await page.getByTestId('sign-in-button').click();
   await visible(page, 'root-screen');
 }
 
-async function openCards(page: Page, query = ''): Promise<void> {
-  await page.goto(`${stackInfo().appUrl}/?gallery=cards${query}`, { waitUntil: 'networkidle' });
+async function openCards(page: Page): Promise<void> {
+  await page.goto(`${stackInfo().appUrl}/?gallery=cards`, { waitUntil: 'networkidle' });
   await visible(page, 'cards-demo');
   await page.locator('[data-testid^="post-card-post-"]').first().waitFor();
   await page.evaluate(() => document.fonts.ready.then(() => true));
@@ -70,12 +75,12 @@ it('shows one heart for the cards of a post, saved on the server, and opens the 
 });
 
 it.each([
-  ['dark', '&theme=dark'],
-  ['arabic', '&lang=ar'],
-])('draws the cards in %s', async (look, query) => {
-  const device = await freshDevice(browser());
-  await signedIn(device.page);
-  await openCards(device.page, query);
+  { look: 'dark', locale: 'en-US', texts: english },
+  { look: 'dark-arabic', locale: 'ar', texts: arabic },
+])('draws the cards $look', async ({ look, locale, texts }) => {
+  const device = await freshDevice(browser(), { locale, dark: true });
+  await signedIn(device.page, texts);
+  await openCards(device.page);
   await screenshot(device.page, `post-cards-${look}`);
   expect(device.pageErrors).toEqual([]);
   await device.context.close();
