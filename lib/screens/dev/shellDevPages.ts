@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { LocationDemoScreen, locationDemoRoute } from './LocationDemoScreen';
-import { PicturesDemoScreen, picturesDemoRoute } from './PicturesDemoScreen';
+import { lazyScreen } from '@/widgets/lazyScreen';
 
 export interface ShellDevPage {
   name: string;
@@ -10,9 +9,16 @@ export interface ShellDevPage {
 
 /**
  * The gallery's pages that run in the app's own shell, over its real controllers and root
- * navigator, by their "?gallery=" name.
+ * navigator, by their "?gallery=" name, each in its own chunk. The pictures page runs the real
+ * picture flow outside any form.
  */
 export const shellDevPages: Partial<Record<string, ShellDevPage>> = {
-  pictures: { name: picturesDemoRoute, component: PicturesDemoScreen },
-  location: { name: locationDemoRoute, component: LocationDemoScreen },
+  pictures: {
+    name: 'PicturesDemo',
+    component: lazyScreen(() => import('./PicturesDemoScreen'), 'PicturesDemoScreen'),
+  },
+  location: {
+    name: 'LocationDemo',
+    component: lazyScreen(() => import('./LocationDemoScreen'), 'LocationDemoScreen'),
+  },
 };

@@ -12,30 +12,58 @@ import {
   type AssetsPickerParams,
 } from '@/core/controllers/ImagePickerControllerRoutes';
 import { NavigatorService, pushStyleOptions } from '@/core/controllers/NavigatorService';
-import { OtpValidation } from '@/screens/auth/OtpValidation';
-import { PhoneSignInScreen } from '@/screens/auth/PhoneSignInScreen';
-import { ResetPasswordScreen } from '@/screens/auth/ResetPasswordScreen';
 import { introRoutes } from '@/screens/intro/introRoutes';
-import { IntroStepperScreen } from '@/screens/intro/IntroStepperScreen';
 import { useAppContext, useService } from '@/widgets/AppContext';
-import { AskCameraPermissions } from '@/widgets/assets/AskCameraPermissions';
-import { AskStoragePermissions } from '@/widgets/assets/AskStoragePermissions';
-import { AssetsCarousel } from '@/widgets/assets/AssetsCarousel';
-import { AssetsPicker } from '@/widgets/assets/AssetsPicker';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
-import {
-  FullscreenAssetsView,
-  type FullscreenAssetsViewProps,
-} from '@/widgets/assets/FullscreenAssetsView';
-import { FullscreenLocationSelectorScreen } from '@/widgets/location/FullscreenLocationSelectorScreen';
+import type { FullscreenAssetsViewProps } from '@/widgets/assets/FullscreenAssetsView';
+import { lazyScreen } from '@/widgets/lazyScreen';
 import {
   locationRoutes,
   type FullscreenLocationSelectorParams,
 } from '@/widgets/location/locationRoutes';
 
 import { AuthenticationGuard } from './AuthenticationGuard';
-import { CreatePostPlaceholder } from './CreatePostPlaceholder';
 import { rootRoutes } from './rootRoutes';
+
+// Every screen but the gate comes in its own chunk, after the gate is shown.
+const OtpValidation = lazyScreen(() => import('@/screens/auth/OtpValidation'), 'OtpValidation');
+const PhoneSignInScreen = lazyScreen(
+  () => import('@/screens/auth/PhoneSignInScreen'),
+  'PhoneSignInScreen',
+);
+const ResetPasswordScreen = lazyScreen(
+  () => import('@/screens/auth/ResetPasswordScreen'),
+  'ResetPasswordScreen',
+);
+const IntroStepperScreen = lazyScreen(
+  () => import('@/screens/intro/IntroStepperScreen'),
+  'IntroStepperScreen',
+);
+const AskCameraPermissions = lazyScreen(
+  () => import('@/widgets/assets/AskCameraPermissions'),
+  'AskCameraPermissions',
+);
+const AskStoragePermissions = lazyScreen(
+  () => import('@/widgets/assets/AskStoragePermissions'),
+  'AskStoragePermissions',
+);
+const AssetsCarousel = lazyScreen(
+  () => import('@/widgets/assets/AssetsCarousel'),
+  'AssetsCarousel',
+);
+const AssetsPicker = lazyScreen(() => import('@/widgets/assets/AssetsPicker'), 'AssetsPicker');
+const FullscreenAssetsView = lazyScreen(
+  () => import('@/widgets/assets/FullscreenAssetsView'),
+  'FullscreenAssetsView',
+);
+const FullscreenLocationSelectorScreen = lazyScreen(
+  () => import('@/widgets/location/FullscreenLocationSelectorScreen'),
+  'FullscreenLocationSelectorScreen',
+);
+const CreatePostPlaceholder = lazyScreen(
+  () => import('./CreatePostPlaceholder'),
+  'CreatePostPlaceholder',
+);
 
 const Stack = createNativeStackNavigator();
 
