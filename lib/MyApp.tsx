@@ -11,6 +11,7 @@ import type { AppContext } from '@/widgets/AppContext';
 import { LayoutDirectionView } from '@/widgets/LayoutDirectionView';
 import { lazyScreen } from '@/widgets/lazyScreen';
 import { RootErrorBoundary } from '@/widgets/RootErrorBoundary';
+import { safeAreaStart } from '@/widgets/safeAreaStart';
 
 const WidgetGalleryScreen = lazyScreen(
   () => import('@/screens/dev/WidgetGalleryScreen'),
@@ -32,7 +33,7 @@ export function MyApp({ context }: { context: AppContext }) {
   }, [themes]);
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaStart}>
       <RootErrorBoundary>
         {gallery && !devPage ? (
           <WidgetGalleryScreen request={gallery} context={context} />
