@@ -9,11 +9,11 @@ import { useAppFonts } from '@/theme/appFonts';
 import { AppThemeProvider } from '@/theme/AppThemeProvider';
 import type { AppContext } from '@/widgets/AppContext';
 import { LayoutDirectionView } from '@/widgets/LayoutDirectionView';
-import { lazyScreen } from '@/widgets/lazyScreen';
+import { lazyComponent } from '@/widgets/lazyComponent';
 import { RootErrorBoundary } from '@/widgets/RootErrorBoundary';
 import { safeAreaStart } from '@/widgets/safeAreaStart';
 
-const WidgetGalleryScreen = lazyScreen(
+const WidgetGalleryScreen = lazyComponent(
   () => import('@/screens/dev/WidgetGalleryScreen'),
   'WidgetGalleryScreen',
 );

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '@/widgets/lazyScreen';
+import { lazyComponent } from '@/widgets/lazyComponent';
 
 export interface ShellDevPage {
   name: string;
@@ -15,10 +15,10 @@ export interface ShellDevPage {
 export const shellDevPages: Partial<Record<string, ShellDevPage>> = {
   pictures: {
     name: 'PicturesDemo',
-    component: lazyScreen(() => import('./PicturesDemoScreen'), 'PicturesDemoScreen'),
+    component: lazyComponent(() => import('./PicturesDemoScreen'), 'PicturesDemoScreen'),
   },
   location: {
     name: 'LocationDemo',
-    component: lazyScreen(() => import('./LocationDemoScreen'), 'LocationDemoScreen'),
+    component: lazyComponent(() => import('./LocationDemoScreen'), 'LocationDemoScreen'),
   },
 };

@@ -10,22 +10,22 @@ import { AuthService } from '@/core/services/AuthService';
 import { Authenticate } from '@/screens/auth/Authenticate';
 import { gateMounted } from '@/utils/gateShown';
 import { useService } from '@/widgets/AppContext';
-import { lazyScreen } from '@/widgets/lazyScreen';
+import { lazyComponent } from '@/widgets/lazyComponent';
 import { Loader } from '@/widgets/Loader';
 
 import { gateScreen } from './gateScreen';
 import { rootRoutes, signInStepRoutes } from './rootRoutes';
 
 // Only the sign-in forms come with the gate; the steps after them load in their own chunks.
-const AcceptsTermsOfServiceScreen = lazyScreen(
+const AcceptsTermsOfServiceScreen = lazyComponent(
   () => import('@/screens/accept-terms/AcceptsTermsOfServiceScreen'),
   'AcceptsTermsOfServiceScreen',
 );
-const AccountPreferredCategoriesScreen = lazyScreen(
+const AccountPreferredCategoriesScreen = lazyComponent(
   () => import('@/screens/home/preferred-categories/AccountPreferredCategoriesScreen'),
   'AccountPreferredCategoriesScreen',
 );
-const RootScreen = lazyScreen(() => import('./RootScreen'), 'RootScreen');
+const RootScreen = lazyComponent(() => import('./RootScreen'), 'RootScreen');
 
 /** How long a session may load before the gate gives up on it. */
 export const loadingGiveUpMs = 10_000;

@@ -16,7 +16,7 @@ import { introRoutes } from '@/screens/intro/introRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
 import type { FullscreenAssetsViewProps } from '@/widgets/assets/FullscreenAssetsView';
-import { lazyScreen } from '@/widgets/lazyScreen';
+import { lazyComponent } from '@/widgets/lazyComponent';
 import {
   locationRoutes,
   type FullscreenLocationSelectorParams,
@@ -26,41 +26,41 @@ import { AuthenticationGuard } from './AuthenticationGuard';
 import { rootRoutes } from './rootRoutes';
 
 // Every screen but the gate comes in its own chunk, after the gate is shown.
-const OtpValidation = lazyScreen(() => import('@/screens/auth/OtpValidation'), 'OtpValidation');
-const PhoneSignInScreen = lazyScreen(
+const OtpValidation = lazyComponent(() => import('@/screens/auth/OtpValidation'), 'OtpValidation');
+const PhoneSignInScreen = lazyComponent(
   () => import('@/screens/auth/PhoneSignInScreen'),
   'PhoneSignInScreen',
 );
-const ResetPasswordScreen = lazyScreen(
+const ResetPasswordScreen = lazyComponent(
   () => import('@/screens/auth/ResetPasswordScreen'),
   'ResetPasswordScreen',
 );
-const IntroStepperScreen = lazyScreen(
+const IntroStepperScreen = lazyComponent(
   () => import('@/screens/intro/IntroStepperScreen'),
   'IntroStepperScreen',
 );
-const AskCameraPermissions = lazyScreen(
+const AskCameraPermissions = lazyComponent(
   () => import('@/widgets/assets/AskCameraPermissions'),
   'AskCameraPermissions',
 );
-const AskStoragePermissions = lazyScreen(
+const AskStoragePermissions = lazyComponent(
   () => import('@/widgets/assets/AskStoragePermissions'),
   'AskStoragePermissions',
 );
-const AssetsCarousel = lazyScreen(
+const AssetsCarousel = lazyComponent(
   () => import('@/widgets/assets/AssetsCarousel'),
   'AssetsCarousel',
 );
-const AssetsPicker = lazyScreen(() => import('@/widgets/assets/AssetsPicker'), 'AssetsPicker');
-const FullscreenAssetsView = lazyScreen(
+const AssetsPicker = lazyComponent(() => import('@/widgets/assets/AssetsPicker'), 'AssetsPicker');
+const FullscreenAssetsView = lazyComponent(
   () => import('@/widgets/assets/FullscreenAssetsView'),
   'FullscreenAssetsView',
 );
-const FullscreenLocationSelectorScreen = lazyScreen(
+const FullscreenLocationSelectorScreen = lazyComponent(
   () => import('@/widgets/location/FullscreenLocationSelectorScreen'),
   'FullscreenLocationSelectorScreen',
 );
-const CreatePostPlaceholder = lazyScreen(
+const CreatePostPlaceholder = lazyComponent(
   () => import('./CreatePostPlaceholder'),
   'CreatePostPlaceholder',
 );

@@ -5,11 +5,12 @@ import { afterGateShown } from '@/utils/gateShown';
 import { Loader } from './Loader';
 
 /**
- * A screen that lives in its own chunk: `load` is an `import()` of its module, `name` the
- * component it exports. The chunk is fetched once the sign-in gate is shown, so that it is
- * usually there before the screen opens; until it is, the page loader stands in.
+ * A screen or a vendor's view that lives in its own chunk: `load` is an `import()` of its
+ * module, `name` the component it exports. The chunk is fetched once the sign-in gate is shown,
+ * so that it is usually there before the component is first drawn; until it is, the page
+ * loader stands in.
  */
-export function lazyScreen<Module, Name extends keyof Module>(
+export function lazyComponent<Module, Name extends keyof Module>(
   load: () => Promise<Module>,
   name: Name,
 ): Module[Name] {
@@ -19,12 +20,12 @@ export function lazyScreen<Module, Name extends keyof Module>(
     .then(loadOnce)
     .catch(() => undefined);
   const Lazy = lazy(async () => ({ default: (await loadOnce())[name] as ComponentType }));
-  function LazyScreen(props: ComponentProps<typeof Lazy>) {
+  function LazyComponent(props: ComponentProps<typeof Lazy>) {
     return (
       <Suspense fallback={<Loader />}>
         <Lazy {...props} />
       </Suspense>
     );
   }
-  return LazyScreen as Module[Name];
+  return LazyComponent as Module[Name];
 }
