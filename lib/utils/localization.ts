@@ -3,25 +3,16 @@ import { initReactI18next } from 'react-i18next';
 
 import { translationLoaders } from '@/lang';
 
+import { deviceLocale } from './deviceLocale';
 import { fallbackLanguage, supportedLanguageCodes } from './supportedLanguages';
 
 /** The app's one translation store; components reach it through react-i18next. */
 export const i18n = createInstance();
 
-/**
- * The device's language when the app speaks it, English otherwise. The browser's and React
- * Native's `navigator` are read first: building an `Intl` formatter costs start-up time.
- */
+/** The device's language when the app speaks it, English otherwise. */
 export function deviceLanguage(locale: string = deviceLocale()): string {
   const code = locale.split(/[-_]/)[0]?.toLowerCase() ?? '';
   return supportedLanguageCodes.includes(code) ? code : fallbackLanguage;
-}
-
-function deviceLocale(): string {
-  const fromNavigator = (globalThis.navigator as { language?: unknown } | undefined)?.language;
-  return typeof fromNavigator === 'string'
-    ? fromNavigator
-    : Intl.DateTimeFormat().resolvedOptions().locale;
 }
 
 /** Reads a language's file when i18next first needs it, at start or on a change of language. */
