@@ -36,6 +36,9 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
       config: { googleMaps: { apiKey: env.GOOGLE_MAPS_API_KEY } },
     },
     web: { bundler: 'metro', output: 'single' },
+    // The web export's lazily loaded chunks share code in chunks of their own, fetched with the
+    // chunks that need them, rather than in one common chunk that every start loads.
+    experiments: { chunking: { mode: 'granular' } },
     extra: { env },
   };
 }

@@ -10,6 +10,16 @@ const envFile = join(projectRoot, 'zelvora.env.example');
 
 export type Platform = 'web' | 'android';
 
+/**
+ * Another checkout of the app (say, the commit before a change) to measure beside this one in
+ * the same run: `BENCH_BASELINE=/path/to/checkout npm run bench`. It may link this checkout's
+ * node_modules.
+ */
+export function baselineCheckout(): string | undefined {
+  const dir = process.env.BENCH_BASELINE;
+  return dir ? resolve(dir) : undefined;
+}
+
 /** The testID on the blank app's root view, to tell when its first content is shown. */
 export const blankAppMarker = 'blank-root';
 
@@ -38,10 +48,18 @@ export function writeBlankApp(): string {
   return dir;
 }
 
-/** `expo export` of the project in `cwd` into bench/out/<name>-<platform>; gives that folder. */
-export async function exportBuild(cwd: string, name: string, platform: Platform): Promise<string> {
+/**
+ * `expo export` of the project in `cwd` into bench/out/<name>-<platform> with the given env file
+ * (the example's by default); gives that folder.
+ */
+export async function exportBuild(
+  cwd: string,
+  name: string,
+  platform: Platform,
+  env = envFile,
+): Promise<string> {
   const dir = join(benchOut, `${name}-${platform}`);
   rmSync(dir, { recursive: true, force: true });
-  await runExpoExport(['--platform', platform, '--output-dir', dir], envFile, cwd);
+  await runExpoExport(['--platform', platform, '--output-dir', dir], env, cwd);
   return dir;
 }

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { Post } from '../lib/core/models/Post';
+import { goalLine } from './goal';
 import { median } from './median';
 
 const postCount = 1000;
@@ -50,8 +51,6 @@ export async function run(): Promise<void> {
   );
   console.log(`JSON.parse: ${median(parseTimes).toFixed(2)} ms (median)`);
   console.log(`JSON.parse + Post.fromJSON: ${median(readTimes).toFixed(2)} ms (median)`);
-  console.log(
-    `ratio: ${ratio.toFixed(2)} (goal ≤ ${goal.toFixed(1)}: ${ratio <= goal ? 'met' : 'NOT met'})`,
-  );
+  console.log(`ratio: ${goalLine(ratio, goal)}`);
   await Promise.resolve();
 }

@@ -1,14 +1,15 @@
-import { rmSync } from 'node:fs';
+import { existsSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { launchStack } from '../scripts/stack/launchStack';
 import { serveStatic } from '../scripts/stack/staticServer';
-import { benchOut, blankAppMarker, exportBuild, writeBlankApp } from './builds';
+import { baselineCheckout, benchOut, blankAppMarker, exportBuild, writeBlankApp } from './builds';
+import { goalLine } from './goal';
 import { median } from './median';
 
-const runs = 5;
+const runs = 15;
 const cpuSlowdown = 4;
 const goal = 1.5;
 const gateMarker = 'authenticate';
@@ -29,6 +30,16 @@ interface Start {
    * browser's own favicon request included.
    */
   requests: SentRequest[];
+  /** The bytes of the JavaScript files among them, as the served build holds them. */
+  scriptBytes: number;
+}
+
+/** One build served for the starts: where it answers, its files, and the view that marks it shown. */
+interface Side {
+  name: string;
+  url: string;
+  root: string;
+  marker: string;
 }
 
 declare global {
@@ -57,7 +68,7 @@ function watchForMarker(selector: string): void {
  * the CPU slowed down. Timed inside the page, from navigation start, so that Playwright's own
  * round trips stay out of the figure.
  */
-async function timeStart(browser: Browser, url: string, testId: string): Promise<Start> {
+async function timeStart(browser: Browser, side: Side): Promise<Start> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
@@ -66,7 +77,7 @@ async function timeStart(browser: Browser, url: string, testId: string): Promise
     locale: 'en-US',
   });
   try {
-    const selector = `[data-testid="${testId}"]`;
+    const selector = `[data-testid="${side.marker}"]`;
     await context.addInitScript(watchForMarker, selector);
     const page = await context.newPage();
     const cdp = await page.context().newCDPSession(page);
@@ -81,7 +92,7 @@ async function timeStart(browser: Browser, url: string, testId: string): Promise
     );
     await cdp.send('Network.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.goto(url, { waitUntil: 'commit' });
+    await page.goto(side.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.benchShownAt !== undefined, undefined, {
       timeout: shownTimeoutMs,
     });
@@ -90,24 +101,37 @@ async function timeStart(browser: Browser, url: string, testId: string): Promise
       timeOrigin: performance.timeOrigin,
     }));
     const requests = sent.filter((request) => request.wallTimeMs <= timeOrigin + shownMs);
-    return { shownMs, requests };
+    return { shownMs, requests, scriptBytes: scriptBytes(requests, side) };
   } finally {
     await context.close();
   }
 }
 
-/** Starts of both apps taken in turn, so that a slower spell of the machine hits both alike. */
-async function timeStarts(browser: Browser, appUrl: string, blankUrl: string) {
+/** The size of each script the side's own server sent, read from the files it serves. */
+function scriptBytes(requests: SentRequest[], side: Side): number {
+  return requests
+    .filter(({ kind, url }) => kind === 'Script' && url.startsWith(`${side.url}/`))
+    .map(({ url }) => join(side.root, decodeURIComponent(new URL(url).pathname)))
+    .filter((file) => existsSync(file))
+    .reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+/**
+ * Starts of every side taken in turn, the order turning each round, so that a slower spell of
+ * the machine hits them alike.
+ */
+async function timeStarts(browser: Browser, sides: Side[]): Promise<Start[][]> {
   // The first start of each warms up the browser itself and is left out.
-  await timeStart(browser, appUrl, gateMarker);
-  await timeStart(browser, blankUrl, blankAppMarker);
-  const app: Start[] = [];
-  const blank: Start[] = [];
-  for (let index = 0; index < runs; index++) {
-    app.push(await timeStart(browser, appUrl, gateMarker));
-    blank.push(await timeStart(browser, blankUrl, blankAppMarker));
+  for (const side of sides) await timeStart(browser, side);
+  const starts: Start[][] = sides.map(() => []);
+  for (let round = 0; round < runs; round++) {
+    for (let turn = 0; turn < sides.length; turn++) {
+      const index = (round + turn) % sides.length;
+      const side = sides[index];
+      if (side) starts[index]?.push(await timeStart(browser, side));
+    }
   }
-  return { app, blank };
+  return starts;
 }
 
 const milliseconds = (starts: Start[]) => starts.map((start) => start.shownMs);
@@ -127,24 +151,39 @@ function byKind(requests: SentRequest[]): string {
   return [...counts].map(([kind, count]) => `${kind} ${count}`).join(', ');
 }
 
-function report(app: Start[], blank: Start[], serverUrl: string): void {
-  const appMs = median(milliseconds(app));
-  const blankMs = median(milliseconds(blank));
-  const ratio = appMs / blankMs;
+function sideLine(side: Side, starts: Start[]): string {
+  const bytes = median(starts.map((start) => start.scriptBytes));
+  return (
+    `${side.name}: ${median(milliseconds(starts)).toFixed(0)} ms (median; ` +
+    `${listed(milliseconds(starts))}); JavaScript until shown: ${bytes} bytes`
+  );
+}
+
+function report(sides: Side[], starts: Start[][], serverUrl: string): void {
+  const [app = [], blank = [], baseline] = starts;
+  const ms = (of: Start[]) => median(milliseconds(of));
+  const bytes = (of: Start[]) => median(of.map((start) => start.scriptBytes));
   const toServer = (start: Start) =>
     start.requests.filter(({ url }) => url.startsWith(`${serverUrl}/`));
   const serverCalls = new Set(
     app.flatMap(toServer).map(({ kind, url }) => `${kind} ${new URL(url).pathname}`),
   );
   console.log(
-    `Chromium at 412x915, CPU slowed ${cpuSlowdown}x, ${runs} cold starts each, ` +
+    `Chromium at 412x915, CPU slowed ${cpuSlowdown}x, ${runs} cold starts each, interleaved, ` +
       'navigation start to the first screen laid out',
   );
-  console.log(`app, sign-in gate: ${appMs.toFixed(0)} ms (median; ${listed(milliseconds(app))})`);
-  console.log(`blank Expo app: ${blankMs.toFixed(0)} ms (median; ${listed(milliseconds(blank))})`);
+  sides.forEach((side, index) => console.log(sideLine(side, starts[index] ?? [])));
+  console.log(`app / blank, start-up: ${goalLine(ms(app) / ms(blank), goal)}`);
   console.log(
-    `ratio: ${ratio.toFixed(2)} (goal ≤ ${goal.toFixed(1)}: ${ratio <= goal ? 'met' : 'NOT met'})`,
+    `app / blank, JavaScript until shown: ${goalLine(bytes(app) / bytes(blank), undefined)}`,
   );
+  if (baseline) {
+    console.log(`baseline / blank, start-up: ${goalLine(ms(baseline) / ms(blank), goal)}`);
+    console.log(
+      `app / baseline: start-up ${(ms(app) / ms(baseline)).toFixed(2)}, ` +
+        `JavaScript until shown ${(bytes(app) / bytes(baseline)).toFixed(2)}`,
+    );
+  }
   console.log(
     `requests until the gate showed: ${countRange(app.map((start) => start.requests.length))}, ` +
       `to the devserver: ${countRange(app.map((start) => toServer(start).length))} ` +
@@ -153,6 +192,7 @@ function report(app: Start[], blank: Start[], serverUrl: string): void {
   console.log(`  by kind, first run: ${byKind(app[0]?.requests ?? [])}`);
 }
 
+/** A blank Expo app's build beside the app's (and a baseline checkout's, built for the same stack). */
 export async function run(): Promise<void> {
   const executablePath = findChromium();
   const blankWeb = await exportBuild(writeBlankApp(), 'blank', 'web');
@@ -162,12 +202,32 @@ export async function run(): Promise<void> {
   try {
     const stack = await launchStack({ fixedPorts: false, workDir });
     stops.push(stack.stop);
+    const sides: Side[] = [
+      { name: 'app, sign-in gate', url: stack.appUrl, root: stack.webDir, marker: gateMarker },
+    ];
     const blankServer = await serveStatic(blankWeb);
     stops.push(blankServer.close);
+    sides.push({
+      name: 'blank Expo app',
+      url: blankServer.url,
+      root: blankWeb,
+      marker: blankAppMarker,
+    });
+    const baseline = baselineCheckout();
+    if (baseline) {
+      const baselineWeb = await exportBuild(baseline, 'baseline', 'web', stack.envFile);
+      const baselineServer = await serveStatic(baselineWeb);
+      stops.push(baselineServer.close);
+      sides.push({
+        name: 'baseline, sign-in gate',
+        url: baselineServer.url,
+        root: baselineWeb,
+        marker: gateMarker,
+      });
+    }
     const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
     stops.push(() => browser.close());
-    const { app, blank } = await timeStarts(browser, stack.appUrl, blankServer.url);
-    report(app, blank, stack.serverUrl);
+    report(sides, await timeStarts(browser, sides), stack.serverUrl);
   } finally {
     for (const stop of stops.reverse()) await stop();
   }

@@ -3,14 +3,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeController } from '@/core/controllers/ThemeController';
 import { shellDevPages } from '@/screens/dev/shellDevPages';
-import { WidgetGalleryScreen } from '@/screens/dev/WidgetGalleryScreen';
 import { widgetGalleryRequest } from '@/screens/dev/widgetGalleryRequest';
 import { AppShell } from '@/screens/root/AppShell';
 import { useAppFonts } from '@/theme/appFonts';
 import { AppThemeProvider } from '@/theme/AppThemeProvider';
 import type { AppContext } from '@/widgets/AppContext';
 import { LayoutDirectionView } from '@/widgets/LayoutDirectionView';
+import { lazyComponent } from '@/widgets/lazyComponent';
 import { RootErrorBoundary } from '@/widgets/RootErrorBoundary';
+import { safeAreaStart } from '@/widgets/safeAreaStart';
+
+const WidgetGalleryScreen = lazyComponent(
+  () => import('@/screens/dev/WidgetGalleryScreen'),
+  'WidgetGalleryScreen',
+);
 
 // Read once: the developer's widget gallery replaces the app when the address asks for it; some
 // of its pages run in the app's own shell, over the real controllers.
@@ -27,7 +33,7 @@ export function MyApp({ context }: { context: AppContext }) {
   }, [themes]);
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaStart}>
       <RootErrorBoundary>
         {gallery && !devPage ? (
           <WidgetGalleryScreen request={gallery} context={context} />

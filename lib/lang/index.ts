@@ -1,39 +1,27 @@
-import ar from './ar.json';
-import de from './de.json';
-import en from './en.json';
-import es from './es.json';
-import fr from './fr.json';
-import hi from './hi.json';
-import hu from './hu.json';
-import it from './it.json';
-import ja from './ja.json';
-import pl from './pl.json';
-import pt from './pt.json';
-import ro from './ro.json';
-import ru from './ru.json';
-import tr from './tr.json';
-import uk from './uk.json';
-import zh from './zh.json';
+import type en from './en.json';
 
 export type Translations = typeof en;
 export type TranslationKey = keyof Translations;
 
-/** One translation file per interface language; Metro needs the imports spelled out. */
-export const translations: Record<string, Record<string, string>> = {
-  en,
-  ro,
-  fr,
-  de,
-  it,
-  es,
-  ja,
-  ar,
-  hu,
-  pt,
-  tr,
-  ru,
-  hi,
-  zh,
-  pl,
-  uk,
+/**
+ * One translation file per interface language, each in its own chunk, loaded when the language
+ * is first used. Metro needs the imports spelled out.
+ */
+export const translationLoaders: Record<string, () => Promise<{ default: Translations }>> = {
+  en: () => import('./en.json'),
+  ro: () => import('./ro.json'),
+  fr: () => import('./fr.json'),
+  de: () => import('./de.json'),
+  it: () => import('./it.json'),
+  es: () => import('./es.json'),
+  ja: () => import('./ja.json'),
+  ar: () => import('./ar.json'),
+  hu: () => import('./hu.json'),
+  pt: () => import('./pt.json'),
+  tr: () => import('./tr.json'),
+  ru: () => import('./ru.json'),
+  hi: () => import('./hi.json'),
+  zh: () => import('./zh.json'),
+  pl: () => import('./pl.json'),
+  uk: () => import('./uk.json'),
 };

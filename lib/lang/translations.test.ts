@@ -3,9 +3,9 @@ import { join } from 'node:path';
 
 import { supportedLanguageCodes } from '@/utils/supportedLanguages';
 
-import { translations } from '.';
+import english from './en.json';
+import { translationLoaders } from '.';
 
-const english = translations.en as Record<string, string>;
 const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 
 function sourceFiles(dir: string): string[] {
@@ -22,7 +22,12 @@ describe('translation files', () => {
     expect(files.map((name) => name.replace('.json', '')).sort()).toEqual(
       [...supportedLanguageCodes].sort(),
     );
-    expect(Object.keys(translations).sort()).toEqual([...supportedLanguageCodes].sort());
+    expect(Object.keys(translationLoaders).sort()).toEqual([...supportedLanguageCodes].sort());
+  });
+
+  it.each(supportedLanguageCodes)('%s loads as its own file', async (code) => {
+    const file = readFileSync(join(__dirname, `${code}.json`), 'utf8');
+    expect((await translationLoaders[code]?.())?.default).toEqual(JSON.parse(file));
   });
 
   it.each(supportedLanguageCodes.filter((code) => code !== 'en'))(
@@ -38,7 +43,7 @@ describe('translation files', () => {
         expect({ key, empty: (value as string).trim() === '' }).toEqual({ key, empty: false });
         expect({ key, args: placeholders(value as string) }).toEqual({
           key,
-          args: placeholders(english[key] ?? ''),
+          args: placeholders((english as Record<string, string>)[key] ?? ''),
         });
       }
     },

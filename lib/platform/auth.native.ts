@@ -89,6 +89,8 @@ export function createAuthPort(): AuthPort {
   const auth = getAuth();
   return {
     currentUser: () => userOf(auth.currentUser),
+    // The native SDK has the kept user when the app starts.
+    restoredUser: async () => userOf(auth.currentUser),
     onUserChanged: (listener) => onAuthStateChanged(auth, (user) => listener(userOf(user))),
     signInWithEmailAndPassword: (email, password) =>
       authCall(() => signedIn(signInWithEmailAndPassword(auth, email, password))),

@@ -37,6 +37,8 @@ export type PhoneVerificationEvent =
 export interface AuthPort {
   /** The user Firebase holds now (also one kept from an earlier run), or null. */
   currentUser(): AuthUser | null;
+  /** The user Firebase holds once it has restored the one kept from an earlier run, or null. */
+  restoredUser(): Promise<AuthUser | null>;
   /** Reports the Firebase user at every sign-in and sign-out; returns the function that ends it. */
   onUserChanged(listener: (user: AuthUser | null) => void): () => void;
   signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser>;
@@ -61,9 +63,10 @@ export interface AuthPort {
 }
 
 /**
- * Initialises the default Firebase app (start-up's third step): Android reads its options from
- * google-services.json; the browser takes the environment file's FIREBASE_* options and, when
- * FIREBASE_AUTH_EMULATOR_HOST is set, talks to the Auth emulator.
+ * Readies Firebase at start-up's third step: Android reads its options from
+ * google-services.json. The browser has nothing to do here: its SDK opens the default app with
+ * the environment file's FIREBASE_* options when it loads, after the first screen (talking to
+ * the Auth emulator when FIREBASE_AUTH_EMULATOR_HOST is set).
  */
 export declare function initFirebase(): Promise<void>;
 

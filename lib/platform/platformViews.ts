@@ -1,7 +1,9 @@
+import { lazyComponent } from '@/widgets/lazyComponent';
+
 import { expoNetworkVideo } from './expoNetworkVideo';
-import { MapView, type MapViewComponent } from './maps';
+import type { MapViewComponent } from './maps';
 import type { NetworkVideoPort } from './networkVideo';
-import { YouTubePlayer, type YouTubePlayerComponent } from './youtube';
+import type { YouTubePlayerComponent } from './youtube';
 
 /** The vendor SDKs that are views: what a screen draws a map or a video with. */
 export interface PlatformViews {
@@ -10,7 +12,11 @@ export interface PlatformViews {
   networkVideo: NetworkVideoPort;
 }
 
-/** The real views; component tests give fakes instead. */
+/** The real views, the map and the player each in its own chunk; component tests give fakes. */
 export function createPlatformViews(): PlatformViews {
-  return { MapView, YouTubePlayer, networkVideo: expoNetworkVideo };
+  return {
+    MapView: lazyComponent(() => import('./maps'), 'MapView'),
+    YouTubePlayer: lazyComponent(() => import('./youtube'), 'YouTubePlayer'),
+    networkVideo: expoNetworkVideo,
+  };
 }

@@ -53,6 +53,10 @@ export class FakeAuthPort implements AuthPort {
     return this.current;
   }
 
+  async restoredUser(): Promise<AuthUser | null> {
+    return this.current;
+  }
+
   onUserChanged(listener: (user: AuthUser | null) => void): () => void {
     this.userListeners.add(listener);
     return () => this.userListeners.delete(listener);

@@ -1,4 +1,4 @@
-import { openWebAuth } from '@/platform/auth.web';
+import { openWebAuth } from '@/platform/firebaseWebAuth';
 
 import { EMULATOR_API_KEY, FIREBASE_PROJECT_ID } from '../../scripts/stack/authEmulator';
 

@@ -1,7 +1,7 @@
 import { AuthService } from '@/core/services/AuthService';
 import { ServiceRegistry, type ServiceType } from '@/core/state/ServiceRegistry';
 import type { AuthPort } from '@/platform/auth';
-import { webAuthPort } from '@/platform/auth.web';
+import { webAuthPort } from '@/platform/firebaseWebAuth';
 import { parseEnvironment } from '@/utils/environment';
 import { registerServices } from '@/registerServices';
 

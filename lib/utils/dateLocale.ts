@@ -19,6 +19,8 @@ import { uk } from 'date-fns/locale/uk';
 import { zhCN } from 'date-fns/locale/zh-CN';
 import { zhTW } from 'date-fns/locale/zh-TW';
 
+import { deviceLocale } from './deviceLocale';
+
 // Only the languages the app speaks are bundled (all of date-fns' locales would weigh megabytes);
 // a device in any other language formats dates in US English.
 const byLanguage: Record<string, Locale> = {
@@ -67,10 +69,10 @@ export function dateLocaleFor(tag: string): Locale {
   return byLanguage[language] ?? enUS;
 }
 
-let deviceLocale: Locale | undefined;
+let deviceDate: Locale | undefined;
 
 /** The device's locale, read once, at the first date shown. */
 export function deviceDateLocale(): Locale {
-  deviceLocale ??= dateLocaleFor(Intl.DateTimeFormat().resolvedOptions().locale);
-  return deviceLocale;
+  deviceDate ??= dateLocaleFor(deviceLocale());
+  return deviceDate;
 }

@@ -1,4 +1,8 @@
-import { deviceLanguage } from './localization';
+import en from '@/lang/en.json';
+import fr from '@/lang/fr.json';
+import ja from '@/lang/ja.json';
+
+import { deviceLanguage, i18n, initLocalization } from './localization';
 
 describe('the start language', () => {
   it.each([
@@ -11,5 +15,23 @@ describe('the start language', () => {
     ['', 'en'],
   ])('is %p → %p', (locale, language) => {
     expect(deviceLanguage(locale)).toBe(language);
+  });
+});
+
+describe('the translation store', () => {
+  beforeAll(() => initLocalization('fr'));
+
+  it('holds only the start language once started', () => {
+    expect(i18n.t('generic.cancel')).toBe(fr['generic.cancel']);
+    expect(Object.keys(i18n.store.data)).toEqual(['fr']);
+  });
+
+  it.each([
+    ['ja', ja],
+    ['en', en],
+  ])('loads %s when it changes to it', async (code, file) => {
+    await i18n.changeLanguage(code);
+    expect(i18n.t('generic.cancel')).toBe(file['generic.cancel']);
+    expect(i18n.t('generic.continue')).toBe(file['generic.continue']);
   });
 });

@@ -1,38 +1,53 @@
-import { createInstance } from 'i18next';
+import { createInstance, type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { translations } from '@/lang';
+import { translationLoaders } from '@/lang';
 
+import { deviceLocale } from './deviceLocale';
 import { fallbackLanguage, supportedLanguageCodes } from './supportedLanguages';
 
 /** The app's one translation store; components reach it through react-i18next. */
 export const i18n = createInstance();
 
 /** The device's language when the app speaks it, English otherwise. */
-export function deviceLanguage(
-  locale: string = Intl.DateTimeFormat().resolvedOptions().locale,
-): string {
+export function deviceLanguage(locale: string = deviceLocale()): string {
   const code = locale.split(/[-_]/)[0]?.toLowerCase() ?? '';
   return supportedLanguageCodes.includes(code) ? code : fallbackLanguage;
 }
 
+/** Reads a language's file when i18next first needs it, at start or on a change of language. */
+const translationFiles: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read(language, _namespace, done) {
+    const load = translationLoaders[language];
+    if (!load) return done(new Error(`No translations for ${language}`), false);
+    load().then(
+      (file) => done(null, file.default),
+      (error: unknown) => done(error instanceof Error ? error : new Error(String(error)), false),
+    );
+  },
+};
+
 /**
- * Loads the translation files synchronously (they are bundled), so that the first frame already
- * shows translated text. Keys are flat ("generic.ok") and arguments are written {name}.
+ * Loads the language's translation file, so that the first frame already shows translated
+ * text; another language's file loads when i18n changes to it. Keys are flat ("generic.ok") and
+ * arguments are written {name}. Every file has every key, so no other language stands behind.
  */
 export async function initLocalization(language: string = deviceLanguage()): Promise<void> {
-  const resources = Object.fromEntries(
-    Object.entries(translations).map(([code, strings]) => [code, { translation: strings }]),
-  );
-  await i18n.use(initReactI18next).init({
-    resources,
-    lng: language,
-    fallbackLng: fallbackLanguage,
-    supportedLngs: supportedLanguageCodes,
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { prefix: '{', suffix: '}', escapeValue: false },
-    initAsync: false,
-    returnNull: false,
-  });
+  await i18n
+    .use(translationFiles)
+    .use(initReactI18next)
+    .init({
+      lng: language,
+      fallbackLng: false,
+      supportedLngs: supportedLanguageCodes,
+      load: 'currentOnly',
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { prefix: '{', suffix: '}', escapeValue: false },
+      // Loading starts at once rather than on a timer (which a test may hold still).
+      initAsync: false,
+      returnNull: false,
+    });
 }

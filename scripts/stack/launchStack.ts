@@ -12,6 +12,10 @@ export interface Stack {
   appUrl: string;
   serverUrl: string;
   emulatorHost: string;
+  /** The env file the web build was made with, for other builds against the same stack. */
+  envFile: string;
+  /** The folder the web build was exported to. */
+  webDir: string;
   stop(): Promise<void>;
 }
 
@@ -79,7 +83,14 @@ export async function launchStack({
     const web = await serveStatic(webDir, fixedPorts ? fixed.web : 0);
     stops.push(web.close);
 
-    return { appUrl: web.url, serverUrl: devserver.url, emulatorHost: emulator.host, stop };
+    return {
+      appUrl: web.url,
+      serverUrl: devserver.url,
+      emulatorHost: emulator.host,
+      envFile,
+      webDir,
+      stop,
+    };
   } catch (error) {
     await stop();
     throw error;

@@ -144,6 +144,10 @@ function heldRenewals() {
       const user = port.currentUser();
       return user ? hold(user) : null;
     },
+    restoredUser: async () => {
+      const user = await port.restoredUser();
+      return user ? hold(user) : null;
+    },
   });
   return { wrap, held: () => held, release: () => gate.resolve(undefined) };
 }

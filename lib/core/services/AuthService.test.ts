@@ -1,5 +1,5 @@
 import type { AuthPort } from '@/platform/auth';
-import { webAuthPort } from '@/platform/auth.web';
+import { webAuthPort } from '@/platform/firebaseWebAuth';
 import {
   applyMailCode,
   mailsTo,

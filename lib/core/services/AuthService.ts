@@ -205,7 +205,7 @@ export class AuthService implements StartHook, CloseHook {
  */
 export function firebaseApiSession(auth: AuthPort, signOut: () => Promise<void>): ApiSession {
   return {
-    renewIdToken: async () => (await auth.currentUser()?.getIdToken(true)) ?? null,
+    renewIdToken: async () => (await (await auth.restoredUser())?.getIdToken(true)) ?? null,
     signOut,
   };
 }

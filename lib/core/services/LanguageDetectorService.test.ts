@@ -1,7 +1,9 @@
 import { LanguageDetectorService } from './LanguageDetectorService';
 
+const loadAtOnce = () => Promise.resolve();
+
 describe('LanguageDetectorService', () => {
-  const detector = new LanguageDetectorService();
+  const detector = new LanguageDetectorService(loadAtOnce);
 
   beforeAll(() => detector.init());
 
@@ -36,6 +38,20 @@ describe('LanguageDetectorService', () => {
   });
 
   it('detects nothing before init', () => {
-    expect(new LanguageDetectorService().detectLanguage('Is the bike still for sale?')).toBeNull();
+    const cold = new LanguageDetectorService(loadAtOnce);
+    expect(cold.detectLanguage('Is the bike still for sale?')).toBeNull();
+  });
+
+  it('loads only once it is let, and detects from then on', async () => {
+    let letLoad: () => void = () => undefined;
+    const waiting = new LanguageDetectorService(
+      () => new Promise((resolve) => (letLoad = resolve)),
+    );
+    const loading = waiting.init();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(waiting.detectLanguage('Is the bike still for sale?')).toBeNull();
+    letLoad();
+    await loading;
+    expect(waiting.detectLanguage('Is the bike still for sale?')).toBe('en');
   });
 });

@@ -1,22 +1,28 @@
-import { detect } from 'tinyld';
-
+import { afterGateShown } from '@/utils/gateShown';
 import { logger } from '@/utils/logger';
+
+type Detect = (text: string) => string;
 
 /**
  * Tells offline which language a text is in (an ISO 639-1 code), so that screens offer a
  * translation only for text in another language than the app's.
  */
 export class LanguageDetectorService {
-  private ready = false;
+  private detect: Detect | undefined;
+
+  /** `loadAfter` settles when the detector may load: by default once the first screen is shown. */
+  constructor(private readonly loadAfter: () => Promise<void> = afterGateShown) {}
 
   /**
-   * Readies the detector; a first detection is made here so that its cold start falls at app
-   * start rather than on the first message shown. Until then nothing is detected.
+   * Loads the detector, a large library with its own chunk, once `loadAfter` lets it, and makes
+   * a first detection so that its cold start falls there rather than on the first message shown.
+   * Until it has loaded nothing is detected.
    */
-  init(): Promise<void> {
+  async init(): Promise<void> {
+    await this.loadAfter();
+    const { detect } = await import('tinyld');
     detect('warm up');
-    this.ready = true;
-    return Promise.resolve();
+    this.detect = detect;
   }
 
   /**
@@ -25,9 +31,9 @@ export class LanguageDetectorService {
    * text in, say, Dutch is still offered a translation.
    */
   detectLanguage(text: string | null | undefined): string | null {
-    if (!text || !this.ready) return null;
+    if (!text || !this.detect) return null;
     try {
-      const code = detect(text);
+      const code = this.detect(text);
       return code === '' ? null : code;
     } catch (error) {
       logger.warn(`Could not detect the language: ${String(error)}`);

@@ -11,9 +11,6 @@ import { PostCard } from '@/widgets/post_card/PostCard';
 import { PostLargeCard } from '@/widgets/post_card/PostLargeCard';
 import { SimpleAppBar } from '@/widgets/SimpleAppBar';
 
-/** The route of the developer's page of post cards. */
-export const cardsDemoRoute = 'CardsDemo';
-
 /**
  * A developer's page of the web build over the app's real controllers and the session it resumed:
  * the home lists' posts as large cards, a strip and a two-column grid of cards (the same posts

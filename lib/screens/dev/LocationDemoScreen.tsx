@@ -11,9 +11,6 @@ import { locationRoutes } from '@/widgets/location/locationRoutes';
 import { SimpleAppBar } from '@/widgets/SimpleAppBar';
 import { SimpleButton } from '@/widgets/SimpleButton';
 
-/** The route of the developer's location page. */
-export const locationDemoRoute = 'LocationDemo';
-
 /**
  * A developer's page of the web build over the app's real controllers: opens the location
  * selector (the browser's position and map, place search at the packed environment's address,

@@ -11,9 +11,6 @@ import { SelectAssetsButton } from '@/widgets/assets/SelectAssetsButton';
 import { SimpleAppBar } from '@/widgets/SimpleAppBar';
 import { SimpleButton } from '@/widgets/SimpleButton';
 
-/** The route of the developer's pictures page: the real picture flow, outside any form. */
-export const picturesDemoRoute = 'PicturesDemo';
-
 /**
  * A developer's page of the web build over the app's real controllers: pick pictures from the
  * browser's files, review and remove them in the carousel, open them full screen.

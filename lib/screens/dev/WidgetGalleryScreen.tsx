@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { AppContextProvider, useService, type AppContext } from '@/widgets/AppCo
 import { DialogHost } from '@/widgets/dialogs/DialogHost';
 import { DialogStack } from '@/widgets/dialogs/DialogStack';
 import { LayoutDirectionView } from '@/widgets/LayoutDirectionView';
+import { Loader } from '@/widgets/Loader';
 import { MessageBarHost } from '@/widgets/MessageBarHost';
 
 import { GalleryControls } from './GalleryControls';
@@ -49,22 +50,26 @@ export function WidgetGalleryScreen({
 }) {
   const { i18n } = useTranslation();
   useState(() => showGalleryDemoData(context.registry));
-  // The address may ask for another interface language; the translations are bundled, so the
-  // switch is done before the first frame.
-  useState(() => {
-    if (request.language && request.language !== i18n.language)
-      void i18n.changeLanguage(request.language);
-    return request.language;
-  });
+  // The address may ask for another interface language: its file loads first, the page loader
+  // standing in.
+  const wanted = request.language ?? i18n.language;
+  const [language, setLanguage] = useState(i18n.language);
+  useEffect(() => {
+    if (wanted !== language) void i18n.changeLanguage(wanted).then(() => setLanguage(wanted));
+  }, [i18n, wanted, language]);
   const [themes] = useState(() => new GalleryLook(request.dark));
   const flip = () => themes.flip();
   return (
     <AppThemeProvider themes={themes}>
-      <AppContextProvider context={context}>
-        <LayoutDirectionView>
-          <GalleryPage section={request.section} onFlip={flip} />
-        </LayoutDirectionView>
-      </AppContextProvider>
+      {language === wanted ? (
+        <AppContextProvider context={context}>
+          <LayoutDirectionView>
+            <GalleryPage section={request.section} onFlip={flip} />
+          </LayoutDirectionView>
+        </AppContextProvider>
+      ) : (
+        <Loader />
+      )}
     </AppThemeProvider>
   );
 }

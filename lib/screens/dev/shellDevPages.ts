@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { CardsDemoScreen, cardsDemoRoute } from './CardsDemoScreen';
-import { LocationDemoScreen, locationDemoRoute } from './LocationDemoScreen';
-import { PicturesDemoScreen, picturesDemoRoute } from './PicturesDemoScreen';
+import { lazyComponent } from '@/widgets/lazyComponent';
 
 export interface ShellDevPage {
   name: string;
@@ -11,10 +9,20 @@ export interface ShellDevPage {
 
 /**
  * The gallery's pages that run in the app's own shell, over its real controllers and root
- * navigator, by their "?gallery=" name.
+ * navigator, by their "?gallery=" name, each in its own chunk. The pictures page runs the real
+ * picture flow outside any form.
  */
 export const shellDevPages: Partial<Record<string, ShellDevPage>> = {
-  pictures: { name: picturesDemoRoute, component: PicturesDemoScreen },
-  location: { name: locationDemoRoute, component: LocationDemoScreen },
-  cards: { name: cardsDemoRoute, component: CardsDemoScreen },
+  pictures: {
+    name: 'PicturesDemo',
+    component: lazyComponent(() => import('./PicturesDemoScreen'), 'PicturesDemoScreen'),
+  },
+  location: {
+    name: 'LocationDemo',
+    component: lazyComponent(() => import('./LocationDemoScreen'), 'LocationDemoScreen'),
+  },
+  cards: {
+    name: 'CardsDemo',
+    component: lazyComponent(() => import('./CardsDemoScreen'), 'CardsDemoScreen'),
+  },
 };

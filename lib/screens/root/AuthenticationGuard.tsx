@@ -7,15 +7,25 @@ import { FlashController } from '@/core/controllers/FlashController';
 import { NavigatorService } from '@/core/controllers/NavigatorService';
 import { TermsAndConditionController } from '@/core/controllers/TermsAndConditionController';
 import { AuthService } from '@/core/services/AuthService';
-import { AcceptsTermsOfServiceScreen } from '@/screens/accept-terms/AcceptsTermsOfServiceScreen';
 import { Authenticate } from '@/screens/auth/Authenticate';
-import { AccountPreferredCategoriesScreen } from '@/screens/home/preferred-categories/AccountPreferredCategoriesScreen';
+import { gateMounted } from '@/utils/gateShown';
 import { useService } from '@/widgets/AppContext';
+import { lazyComponent } from '@/widgets/lazyComponent';
 import { Loader } from '@/widgets/Loader';
 
 import { gateScreen } from './gateScreen';
 import { rootRoutes, signInStepRoutes } from './rootRoutes';
-import { RootScreen } from './RootScreen';
+
+// Only the sign-in forms come with the gate; the steps after them load in their own chunks.
+const AcceptsTermsOfServiceScreen = lazyComponent(
+  () => import('@/screens/accept-terms/AcceptsTermsOfServiceScreen'),
+  'AcceptsTermsOfServiceScreen',
+);
+const AccountPreferredCategoriesScreen = lazyComponent(
+  () => import('@/screens/home/preferred-categories/AccountPreferredCategoriesScreen'),
+  'AccountPreferredCategoriesScreen',
+);
+const RootScreen = lazyComponent(() => import('./RootScreen'), 'RootScreen');
 
 /** How long a session may load before the gate gives up on it. */
 export const loadingGiveUpMs = 10_000;
@@ -65,6 +75,9 @@ export const AuthenticationGuard = observer(function AuthenticationGuard() {
       for (const timer of timers) clearTimeout(timer);
     };
   }, [sessionLoading, flash, navigator, t]);
+
+  // What the first screen does not need loads from here on.
+  useEffect(gateMounted, []);
 
   useEffect(() => {
     updateAccountMeta(accounts, i18n.language);

@@ -12,32 +12,63 @@ import {
   type AssetsPickerParams,
 } from '@/core/controllers/ImagePickerControllerRoutes';
 import { NavigatorService, pushStyleOptions } from '@/core/controllers/NavigatorService';
-import { OtpValidation } from '@/screens/auth/OtpValidation';
-import { PhoneSignInScreen } from '@/screens/auth/PhoneSignInScreen';
-import { ResetPasswordScreen } from '@/screens/auth/ResetPasswordScreen';
 import { introRoutes } from '@/screens/intro/introRoutes';
-import { PostDetailsPlaceholder } from '@/screens/post_details/PostDetailsPlaceholder';
 import { postDetailsRoute } from '@/screens/post_details/postDetailsRoutes';
-import { IntroStepperScreen } from '@/screens/intro/IntroStepperScreen';
 import { useAppContext, useService } from '@/widgets/AppContext';
-import { AskCameraPermissions } from '@/widgets/assets/AskCameraPermissions';
-import { AskStoragePermissions } from '@/widgets/assets/AskStoragePermissions';
-import { AssetsCarousel } from '@/widgets/assets/AssetsCarousel';
-import { AssetsPicker } from '@/widgets/assets/AssetsPicker';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
-import {
-  FullscreenAssetsView,
-  type FullscreenAssetsViewProps,
-} from '@/widgets/assets/FullscreenAssetsView';
-import { FullscreenLocationSelectorScreen } from '@/widgets/location/FullscreenLocationSelectorScreen';
+import type { FullscreenAssetsViewProps } from '@/widgets/assets/FullscreenAssetsView';
+import { lazyComponent } from '@/widgets/lazyComponent';
 import {
   locationRoutes,
   type FullscreenLocationSelectorParams,
 } from '@/widgets/location/locationRoutes';
 
 import { AuthenticationGuard } from './AuthenticationGuard';
-import { CreatePostPlaceholder } from './CreatePostPlaceholder';
 import { rootRoutes } from './rootRoutes';
+
+// Every screen but the gate comes in its own chunk, after the gate is shown.
+const OtpValidation = lazyComponent(() => import('@/screens/auth/OtpValidation'), 'OtpValidation');
+const PhoneSignInScreen = lazyComponent(
+  () => import('@/screens/auth/PhoneSignInScreen'),
+  'PhoneSignInScreen',
+);
+const ResetPasswordScreen = lazyComponent(
+  () => import('@/screens/auth/ResetPasswordScreen'),
+  'ResetPasswordScreen',
+);
+const IntroStepperScreen = lazyComponent(
+  () => import('@/screens/intro/IntroStepperScreen'),
+  'IntroStepperScreen',
+);
+const AskCameraPermissions = lazyComponent(
+  () => import('@/widgets/assets/AskCameraPermissions'),
+  'AskCameraPermissions',
+);
+const AskStoragePermissions = lazyComponent(
+  () => import('@/widgets/assets/AskStoragePermissions'),
+  'AskStoragePermissions',
+);
+const AssetsCarousel = lazyComponent(
+  () => import('@/widgets/assets/AssetsCarousel'),
+  'AssetsCarousel',
+);
+const AssetsPicker = lazyComponent(() => import('@/widgets/assets/AssetsPicker'), 'AssetsPicker');
+const FullscreenAssetsView = lazyComponent(
+  () => import('@/widgets/assets/FullscreenAssetsView'),
+  'FullscreenAssetsView',
+);
+const FullscreenLocationSelectorScreen = lazyComponent(
+  () => import('@/widgets/location/FullscreenLocationSelectorScreen'),
+  'FullscreenLocationSelectorScreen',
+);
+const CreatePostPlaceholder = lazyComponent(
+  () => import('./CreatePostPlaceholder'),
+  'CreatePostPlaceholder',
+);
+const PostDetailsPlaceholder = lazyComponent(
+  () => import('@/screens/post_details/PostDetailsPlaceholder'),
+  'PostDetailsPlaceholder',
+);
 
 const Stack = createNativeStackNavigator();
 
