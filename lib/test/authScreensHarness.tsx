@@ -1,4 +1,3 @@
-import { observable } from 'mobx';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
@@ -11,6 +10,7 @@ import { TermsAndConditionController } from '@/core/controllers/TermsAndConditio
 import { Account } from '@/core/models/Account';
 import { Category } from '@/core/models/Category';
 import { AuthService } from '@/core/services/AuthService';
+import { ObservableValue } from '@/core/state/ObservableValue';
 
 import { testApp } from './appHarness';
 
@@ -39,8 +39,8 @@ export function authScreensHarness() {
   registry
     .find(CategoriesController)
     .categories.assignAll(
-      ['cars', 'homes', 'phones', 'pets'].map((id) =>
-        observable.box(new Category(id, { en: `Category ${id}` }), { deep: false }),
+      ['cars', 'homes', 'phones', 'pets'].map(
+        (id) => new ObservableValue(new Category(id, { en: `Category ${id}` })),
       ),
     );
   const opened: string[] = [];

@@ -1,9 +1,8 @@
-import { observable } from 'mobx';
-
 import { Category } from '@/core/models/Category';
 import { Location } from '@/core/models/Location';
 import type { PostFilter } from '@/core/repositories/PostRepository';
 import { PostRepository } from '@/core/repositories/PostRepository';
+import { ObservableValue } from '@/core/state/ObservableValue';
 import { deferred, flushPromises, type Deferred } from '@/test/deferred';
 import { testAccount } from '@/test/FakeAccountController';
 import { FakePictureCompressor } from '@/test/FakePictureCompressor';
@@ -20,7 +19,7 @@ const parent = (id: string, subIds: string[]) =>
     id,
     { en: id },
     {
-      subcategories: subIds.map((subId) => observable.box(sub(subId), { deep: false })),
+      subcategories: subIds.map((subId) => new ObservableValue(sub(subId))),
     },
   );
 const ids = (list: { peek(): readonly { id: string }[] }) => list.peek().map((item) => item.id);

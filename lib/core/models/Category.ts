@@ -1,4 +1,4 @@
-import { observable, type IObservableValue } from 'mobx';
+import { ObservableValue } from '@/core/state/ObservableValue';
 
 import { Asset } from './Asset';
 import { RecordReader, type LanguageTexts } from './json/RecordReader';
@@ -9,14 +9,12 @@ export interface CategoryOptions {
   remoteIconUrl?: string | null;
   assetId?: string | null;
   parentCategoryId?: string | null;
-  subcategories?: IObservableValue<Category>[];
+  subcategories?: CategoryHolder[];
   asset?: Asset | null;
 }
 
-/** Holds a subcategory so that a screen can watch that one category. */
-function holder(category: Category): IObservableValue<Category> {
-  return observable.box(category, { deep: false });
-}
+/** One category as every screen shows it, so that a screen can watch that one category. */
+export type CategoryHolder = ObservableValue<Category>;
 
 /** A category of posts with its name in every app language; main categories hold subcategories. */
 export class Category {
@@ -28,7 +26,7 @@ export class Category {
   asset: Asset | null;
   parentCategoryId: string | null;
   postsCount: number;
-  subcategories: IObservableValue<Category>[];
+  subcategories: CategoryHolder[];
 
   constructor(id: string, name: LanguageTexts, options: CategoryOptions = {}) {
     this.id = id;
@@ -51,7 +49,10 @@ export class Category {
       remoteIconUrl: r.textOr('remoteIconUrl', ''),
       assetId: r.textOr('assetId', ''),
       parentCategoryId: r.optionalText('parentCategoryId'),
-      subcategories: r.listOr('subcategories', (element) => holder(Category.fromJSON(element))),
+      subcategories: r.listOr(
+        'subcategories',
+        (element) => new ObservableValue(Category.fromJSON(element)),
+      ),
       asset: r.optionalObject('asset', Asset.fromJSON),
     };
     return new Category(id, r.languageTexts('name'), options);
@@ -67,7 +68,7 @@ export class Category {
       remoteIconUrl: this.remoteIconUrl,
       assetId: this.assetId,
       icon: this.icon,
-      subcategories: this.subcategories.map((subcategory) => subcategory.get().toJSON()),
+      subcategories: this.subcategories.map((subcategory) => subcategory.peek().toJSON()),
       asset: this.asset && this.asset.toJson(),
     };
   }

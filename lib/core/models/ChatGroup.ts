@@ -1,4 +1,4 @@
-import { observable, type IObservableArray } from 'mobx';
+import { ObservableList } from '@/core/state/ObservableList';
 
 import { Account } from './Account';
 import { RecordReader } from './json/RecordReader';
@@ -12,7 +12,7 @@ export interface ChatGroupFields {
   unreadMessages: number | null;
   createdAt: Date;
   lastMessageAt: Date | null;
-  chatGroupPosts: IObservableArray<Post> | null;
+  chatGroupPosts: ObservableList<Post> | null;
   firstAccount: Account | null;
   secondAccount: Account | null;
 }
@@ -29,7 +29,7 @@ export class ChatGroup implements ChatGroupFields {
   unreadMessages: number | null;
   createdAt: Date;
   lastMessageAt: Date | null;
-  chatGroupPosts: IObservableArray<Post> | null;
+  chatGroupPosts: ObservableList<Post> | null;
   firstAccount: Account | null;
   secondAccount: Account | null;
 
@@ -54,7 +54,7 @@ export class ChatGroup implements ChatGroupFields {
       firstAccount: r.optionalObject('firstAccount', Account.fromJSON),
       secondAccount: r.optionalObject('secondAccount', Account.fromJSON),
       lastMessageAt: r.optionalDate('lastMessageAt'),
-      chatGroupPosts: posts && observable.array(posts, { deep: false }),
+      chatGroupPosts: posts && new ObservableList(posts),
       id: r.text('id'),
       firstAccountId: r.text('firstAccountId'),
       initiatedBy: r.text('initiatedBy'),

@@ -1,5 +1,3 @@
-import { observable } from 'mobx';
-
 import { AccountController } from '@/core/controllers/AccountController';
 import { CategoriesController } from '@/core/controllers/CategoriesController';
 import { CurrenciesController } from '@/core/controllers/CurrenciesController';
@@ -8,6 +6,7 @@ import { Account } from '@/core/models/Account';
 import { Category } from '@/core/models/Category';
 import { Currency } from '@/core/models/Currency';
 import { ExchangeRate } from '@/core/models/ExchangeRate';
+import { ObservableValue } from '@/core/state/ObservableValue';
 import type { ServiceRegistry } from '@/core/state/ServiceRegistry';
 
 const names = (text: string) => ({ en: text, ro: text, fr: text, de: text, ar: text });
@@ -56,8 +55,6 @@ export function showGalleryDemoData(registry: ServiceRegistry): void {
     },
     '',
   );
-  registry
-    .find(CategoriesController)
-    .categories.assignAll([observable.box(galleryCategory, { deep: false })]);
+  registry.find(CategoriesController).categories.assignAll([new ObservableValue(galleryCategory)]);
   registry.find(SocketController).connectedAccounts.assignAll(['demo-ana']);
 }
