@@ -1,9 +1,10 @@
-import { Category, type CategoryHolder } from '@/core/models/Category';
+import type { CategoryHolder } from '@/core/models/Category';
 import { CategoriesRepository } from '@/core/repositories/CategoriesRepository';
 import { ObservableValue } from '@/core/state/ObservableValue';
 import { testAccount } from '@/test/FakeAccountController';
 import { setUpRepositoryHarness } from '@/test/repositoryHarness';
 import { seededRandom } from '@/test/seededRandom';
+import { testCategory } from '@/test/testCategory';
 
 import { CategoriesController } from './CategoriesController';
 
@@ -14,16 +15,13 @@ function categoriesWith(counts: number[]): CategoryHolder[] {
   return counts.map(
     (postsCount, i) =>
       new ObservableValue(
-        new Category(
-          `c${i}`,
-          { en: `Category ${i}` },
-          {
-            postsCount,
-            subcategories: ['a', 'b'].map(
-              (s) => new ObservableValue(new Category(`s${i}${s}`, { en: `Sub ${i}${s}` })),
-            ),
-          },
-        ),
+        testCategory(`c${i}`, {
+          name: { en: `Category ${i}` },
+          postsCount,
+          subcategories: ['a', 'b'].map(
+            (s) => new ObservableValue(testCategory(`s${i}${s}`, { name: { en: `Sub ${i}${s}` } })),
+          ),
+        }),
       ),
   );
 }

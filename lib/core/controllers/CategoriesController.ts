@@ -130,18 +130,7 @@ export class CategoriesController implements StartHook, CloseHook {
     const holder = this.categories.peek().find((item) => item.peek().id === categoryId);
     if (!holder) return;
     // The holder is refreshed by a copy: its watchers rebuild, and ids stay the same.
-    holder.value = copyWithPostsCount(holder.peek(), holder.peek().postsCount + step);
+    const category = holder.peek();
+    holder.value = new Category({ ...category, postsCount: category.postsCount + step });
   }
-}
-
-function copyWithPostsCount(category: Category, postsCount: number): Category {
-  return new Category(category.id, category.name, {
-    postsCount,
-    icon: category.icon,
-    remoteIconUrl: category.remoteIconUrl,
-    assetId: category.assetId,
-    parentCategoryId: category.parentCategoryId,
-    subcategories: category.subcategories,
-    asset: category.asset,
-  });
 }

@@ -2,22 +2,12 @@ import { ObservableValue } from '@/core/state/ObservableValue';
 
 import { Asset } from './Asset';
 import { RecordReader, type LanguageTexts } from './json/RecordReader';
-
-export interface CategoryOptions {
-  postsCount?: number;
-  icon?: string | null;
-  remoteIconUrl?: string | null;
-  assetId?: string | null;
-  parentCategoryId?: string | null;
-  subcategories?: CategoryHolder[];
-  asset?: Asset | null;
-}
+import { record } from './record';
 
 /** One category as every screen shows it, so that a screen can watch that one category. */
 export type CategoryHolder = ObservableValue<Category>;
 
-/** A category of posts with its name in every app language; main categories hold subcategories. */
-export class Category {
+export interface CategoryFields {
   id: string;
   name: LanguageTexts;
   icon: string | null;
@@ -27,23 +17,14 @@ export class Category {
   parentCategoryId: string | null;
   postsCount: number;
   subcategories: CategoryHolder[];
+}
 
-  constructor(id: string, name: LanguageTexts, options: CategoryOptions = {}) {
-    this.id = id;
-    this.name = name;
-    this.icon = options.icon ?? null;
-    this.remoteIconUrl = options.remoteIconUrl ?? null;
-    this.assetId = options.assetId ?? null;
-    this.asset = options.asset ?? null;
-    this.parentCategoryId = options.parentCategoryId ?? null;
-    this.postsCount = options.postsCount ?? 0;
-    this.subcategories = options.subcategories ?? [];
-  }
-
+/** A category of posts with its name in every app language; main categories hold subcategories. */
+export class Category extends record<CategoryFields>() {
   static fromJSON(json: unknown): Category {
     const r = RecordReader.of('Category', json);
-    const id = r.text('id');
-    const options: CategoryOptions = {
+    const fields: Omit<CategoryFields, 'name'> = {
+      id: r.text('id'),
       postsCount: r.wholeNumberTextOr('postsCount', 0),
       icon: r.textOr('icon', ''),
       remoteIconUrl: r.textOr('remoteIconUrl', ''),
@@ -55,7 +36,7 @@ export class Category {
       ),
       asset: r.optionalObject('asset', Asset.fromJSON),
     };
-    return new Category(id, r.languageTexts('name'), options);
+    return new Category({ ...fields, name: r.languageTexts('name') });
   }
 
   /** The map a category is copied through: `fromJSON` reads it back. */

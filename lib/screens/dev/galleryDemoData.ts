@@ -11,7 +11,11 @@ import type { ServiceRegistry } from '@/core/state/ServiceRegistry';
 
 const names = (text: string) => ({ en: text, ro: text, fr: text, de: text, ar: text });
 
-export const galleryCategory = new Category('cat-all', names('Everything'), { icon: 'all' });
+export const galleryCategory = Category.fromJSON({
+  id: 'cat-all',
+  name: names('Everything'),
+  icon: 'all',
+});
 
 /** Demo accounts of the gallery: one online and verified with a name, one offline by e-mail. */
 export const galleryAccounts = {
@@ -30,18 +34,18 @@ export const galleryAccounts = {
  * signed-in account, two currencies with rates, one category and one online account.
  */
 export function showGalleryDemoData(registry: ServiceRegistry): void {
-  const euro = new Currency('cur-eur', 'EUR', '€', names('Euro'));
-  const leu = new Currency('cur-ron', 'RON', 'lei', names('Leu'));
+  const euro = new Currency({ id: 'cur-eur', code: 'EUR', symbol: '€', name: names('Euro') });
+  const leu = new Currency({ id: 'cur-ron', code: 'RON', symbol: 'lei', name: names('Leu') });
   const currencies = registry.find(CurrenciesController);
   currencies.currencies.assignAll([euro, leu]);
-  currencies.exchangeRate.value = new ExchangeRate(
-    'rates',
-    'cur-eur',
-    new Map([
+  currencies.exchangeRate.value = new ExchangeRate({
+    id: 'rates',
+    baseCurrencyId: 'cur-eur',
+    rates: new Map([
       ['EUR', 1],
       ['RON', 4.97],
     ]),
-  );
+  });
   currencies.selectedCurrency.value = euro;
   registry.find(AccountController).account.value = Account.fromJSON(
     {
