@@ -1,9 +1,9 @@
 import Constants from 'expo-constants';
 import { registerRootComponent } from 'expo';
-import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
+import { ObservableValue } from './core/state/ObservableValue';
 import { ServiceRegistry } from './core/state/ServiceRegistry';
 import { initialization } from './initialization';
 import { MyApp } from './MyApp';
@@ -19,10 +19,10 @@ import { initLocalization } from './utils/localization';
 import { installConsolePrefix } from './utils/logger';
 
 /** What the registered root shows: nothing until start-up has finished. */
-const shownApp = observable.box<ReactElement | null>(null, { deep: false });
+const shownApp = new ObservableValue<ReactElement | null>(null);
 
 const AppRoot = observer(function AppRoot() {
-  return shownApp.get();
+  return shownApp.value;
 });
 
 /** The start-up steps, each awaited before the next; a failure leaves the app unshown. */
@@ -38,10 +38,8 @@ async function guardedBody(): Promise<void> {
   const platform = createPlatformServices();
   registerServices(registry, platform, environment);
   await initialization(registry);
-  runInAction(() =>
-    shownApp.set(
-      <MyApp context={{ registry, platform, views: createPlatformViews(), environment }} />,
-    ),
+  shownApp.value = (
+    <MyApp context={{ registry, platform, views: createPlatformViews(), environment }} />
   );
 }
 

@@ -1,4 +1,3 @@
-import { observable } from 'mobx';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
@@ -9,10 +8,11 @@ import { SecuredController } from '@/core/controllers/SecuredController';
 import { SettingsController } from '@/core/controllers/SettingsController';
 import { TermsAndConditionController } from '@/core/controllers/TermsAndConditionController';
 import { Account } from '@/core/models/Account';
-import { Category } from '@/core/models/Category';
 import { AuthService } from '@/core/services/AuthService';
+import { ObservableValue } from '@/core/state/ObservableValue';
 
 import { testApp } from './appHarness';
+import { testCategory } from './testCategory';
 
 /**
  * The sign-in and onboarding screens over the app's own controllers and a fake Firebase; saves
@@ -39,8 +39,8 @@ export function authScreensHarness() {
   registry
     .find(CategoriesController)
     .categories.assignAll(
-      ['cars', 'homes', 'phones', 'pets'].map((id) =>
-        observable.box(new Category(id, { en: `Category ${id}` }), { deep: false }),
+      ['cars', 'homes', 'phones', 'pets'].map(
+        (id) => new ObservableValue(testCategory(id, { name: { en: `Category ${id}` } })),
       ),
     );
   const opened: string[] = [];

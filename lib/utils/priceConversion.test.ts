@@ -8,20 +8,21 @@ import {
   type CurrencyState,
 } from './priceConversion';
 
-const currency = (id: string, code: string, symbol: string) => new Currency(id, code, symbol, {});
+const currency = (id: string, code: string, symbol: string) =>
+  new Currency({ id, code, symbol, name: {} });
 const eur = currency('cur-eur', 'EUR', '€');
 const usd = currency('cur-usd', 'USD', '$');
 const ron = currency('cur-ron', 'RON', 'lei');
 const gbp = currency('cur-gbp', 'GBP', '£');
-const rates = new ExchangeRate(
-  'r',
-  'cur-eur',
-  new Map([
+const rates = new ExchangeRate({
+  id: 'r',
+  baseCurrencyId: 'cur-eur',
+  rates: new Map([
     ['EUR', 1],
     ['USD', 2],
     ['RON', 5],
   ]),
-);
+});
 
 const state = (overrides: Partial<CurrencyState> = {}): CurrencyState => ({
   currencies: [eur, usd, ron, gbp],

@@ -34,7 +34,7 @@ export function CategoryIcon({ categoryId, languageCode, size = 40 }: Props) {
   }
   // Read when drawn: the owner redraws the icon with the list it shows.
   const category = categories.categories.items
-    .map((holder) => holder.get())
+    .map((holder) => holder.value)
     .find((item) => item.id === categoryId);
   if (!category) return <View testID="category-icon-none" />;
   const asset = category.asset;

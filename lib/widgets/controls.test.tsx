@@ -2,10 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { Category } from '@/core/models/Category';
-import { i18n, initLocalization } from '@/utils/localization';
-
 import { testApp } from '@/test/appHarness';
+import { testCategory } from '@/test/testCategory';
+import { i18n, initLocalization } from '@/utils/localization';
 
 import { ActionButton } from './ActionButton';
 import { CustomInput, type CustomInputHandle } from './CustomInput';
@@ -205,7 +204,7 @@ describe('filter chips', () => {
   });
 
   it('FilterCategoryChip shows the name in the language, and none when missing', async () => {
-    const category = new Category('c1', { en: 'Bikes' });
+    const category = testCategory('c1', { name: { en: 'Bikes' } });
     await testApp().render(<FilterCategoryChip category={category} onRemove={() => undefined} />);
     expect(screen.getByText('Bikes')).toBeOnTheScreen();
     await act(async () => {

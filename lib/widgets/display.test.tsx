@@ -23,11 +23,11 @@ beforeEach(async () => {
   await initLocalization('en');
 });
 
-const dollar = new Currency('usd', 'USD', '$', { en: 'Dollar' });
-const euro = new Currency('eur', 'EUR', '€', { en: 'Euro' });
-const leu = new Currency('ron', 'RON', 'lei', { en: 'Leu' });
+const dollar = new Currency({ id: 'usd', code: 'USD', symbol: '$', name: { en: 'Dollar' } });
+const euro = new Currency({ id: 'eur', code: 'EUR', symbol: '€', name: { en: 'Euro' } });
+const leu = new Currency({ id: 'ron', code: 'RON', symbol: 'lei', name: { en: 'Leu' } });
 const rates = (entries: Record<string, number>) =>
-  new ExchangeRate('r', 'usd', new Map(Object.entries(entries)));
+  new ExchangeRate({ id: 'r', baseCurrencyId: 'usd', rates: new Map(Object.entries(entries)) });
 
 const account = (fields: Record<string, unknown>) =>
   Account.fromJSON({ id: 'acc-1', picture: '', ...fields }, 'http://127.0.0.1');

@@ -92,7 +92,13 @@ describe('AccountController edits', () => {
     ],
     [
       'the metadata',
-      (c) => c.updateAccountMeta(new AccountMetadata(new Date('2026-05-01T10:00:00Z'), 'ro')),
+      (c) =>
+        c.updateAccountMeta(
+          new AccountMetadata({
+            lastSignInTime: new Date('2026-05-01T10:00:00Z'),
+            appLanguage: 'ro',
+          }),
+        ),
       { 'meta[appLanguage]': 'ro', 'meta[lastSignInTime]': '2026-05-01 10:00:00.000Z' },
       { meta: { appLanguage: 'ro', lastSignInTime: new Date('2026-05-01T10:00:00Z') } },
       1,

@@ -167,7 +167,9 @@ describe('AdsController pools', () => {
   });
 
   it('loads each kind from its own unit', async () => {
-    const { factory, controller } = setUp(new AdsCredentials('b-unit', 'i-unit', 'r-unit'));
+    const { factory, controller } = setUp(
+      new AdsCredentials({ banner: 'b-unit', interstitial: 'i-unit', rewarded: 'r-unit' }),
+    );
     controller.preloadBannerAds({ count: 2 });
     controller.preloadInterstitialAds();
     controller.preloadRewardedAds();

@@ -25,12 +25,17 @@ function assistantWith(fields: Partial<ZelvoraSettings>, coins: number, answered
     assistant: {
       generateData: async (currency) => {
         asked.push(currency);
-        return new GeneratedDataResult('Lamp', 'A lamp', 'cat-home', '20');
+        return new GeneratedDataResult({
+          title: 'Lamp',
+          description: 'A lamp',
+          category: 'cat-home',
+          price: '20',
+        });
       },
     },
     currencies: {
       selectedCurrency: new ObservableValue<Currency | null>(
-        new Currency('cur-eur', 'EUR', '€', { en: 'Euro' }),
+        new Currency({ id: 'cur-eur', code: 'EUR', symbol: '€', name: { en: 'Euro' } }),
       ),
     },
     accounts,

@@ -1,36 +1,28 @@
-import { observable } from 'mobx';
-
-import { Category } from '@/core/models/Category';
-import type { CategoryList } from '@/core/repositories/CategoriesRepository';
+import type { CategoryHolder } from '@/core/models/Category';
 import { CategoriesRepository } from '@/core/repositories/CategoriesRepository';
 import { ObservableValue } from '@/core/state/ObservableValue';
 import { testAccount } from '@/test/FakeAccountController';
 import { setUpRepositoryHarness } from '@/test/repositoryHarness';
 import { seededRandom } from '@/test/seededRandom';
+import { testCategory } from '@/test/testCategory';
 
-import { CategoriesController, type CategoryHolder } from './CategoriesController';
+import { CategoriesController } from './CategoriesController';
 
 const harness = setUpRepositoryHarness('ana@zelvora.test');
 
 /** Categories c0, c1... with these post counts; subcategories s<i>a and s<i>b. */
-function categoriesWith(counts: number[]): CategoryList {
-  return observable.array(
-    counts.map((postsCount, i) =>
-      observable.box(
-        new Category(
-          `c${i}`,
-          { en: `Category ${i}` },
-          {
-            postsCount,
-            subcategories: ['a', 'b'].map((s) =>
-              observable.box(new Category(`s${i}${s}`, { en: `Sub ${i}${s}` }), { deep: false }),
-            ),
-          },
-        ),
-        { deep: false },
+function categoriesWith(counts: number[]): CategoryHolder[] {
+  return counts.map(
+    (postsCount, i) =>
+      new ObservableValue(
+        testCategory(`c${i}`, {
+          name: { en: `Category ${i}` },
+          postsCount,
+          subcategories: ['a', 'b'].map(
+            (s) => new ObservableValue(testCategory(`s${i}${s}`, { name: { en: `Sub ${i}${s}` } })),
+          ),
+        }),
       ),
-    ),
-    { deep: false },
   );
 }
 
@@ -47,7 +39,7 @@ async function controllerWith(counts: number[], preferred: string[], seed: numbe
   return controller;
 }
 
-const idsOf = (holders: readonly CategoryHolder[]) => holders.map((holder) => holder.get().id);
+const idsOf = (holders: readonly CategoryHolder[]) => holders.map((holder) => holder.value.id);
 
 describe('home category cards', () => {
   const seeds = [1, 2, 3, 42, 1234];
@@ -118,15 +110,15 @@ describe('home category cards', () => {
   it('hands out the holders of the list, so a new post shows on its card', async () => {
     const controller = await controllerWith([0, 3, 0, 5], [], 7);
     const cards = controller.getPersonalizedCategoriesForHome();
-    const card = cards.find((holder) => holder.get().id === 'c1');
+    const card = cards.find((holder) => holder.value.id === 'c1');
 
     controller.incrementCategoryPostCount('c1');
     controller.incrementCategoryPostCount('s1a');
-    expect(card?.get().postsCount).toBe(4);
+    expect(card?.value.postsCount).toBe(4);
     controller.decrementCategoryPostCount('c1');
     controller.decrementCategoryPostCount('c1');
     expect(card).toBe(controller.categories.peek()[1]);
-    expect(card?.get().postsCount).toBe(2);
+    expect(card?.value.postsCount).toBe(2);
   });
 
   it('refuses to draw more categories than remain', async () => {

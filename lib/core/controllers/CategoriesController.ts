@@ -1,14 +1,9 @@
-import type { IObservableValue } from 'mobx';
-
-import { Category } from '@/core/models/Category';
+import { Category, type CategoryHolder } from '@/core/models/Category';
 import type { CategoriesRepository } from '@/core/repositories/CategoriesRepository';
 import { ObservableList } from '@/core/state/ObservableList';
 import type { StartHook, CloseHook } from '@/core/state/ServiceRegistry';
 
 import type { SignedInAccount } from './postControllerNeighbours';
-
-/** One category as every screen shows it. */
-export type CategoryHolder = IObservableValue<Category>;
 
 const maxHomeCards = 6;
 
@@ -60,17 +55,17 @@ export class CategoriesController implements StartHook, CloseHook {
   /** The preferred categories in list order; with a count, that many with most posts. */
   getPreferredCategoriesWithCount(count?: number): CategoryHolder[] {
     const preferred = new Set(this.preferredIds());
-    const chosen = this.categories.items.filter((holder) => preferred.has(holder.get().id));
+    const chosen = this.categories.items.filter((holder) => preferred.has(holder.value.id));
     if (count === undefined) return chosen;
     // Array sort is stable: equal counts keep the list order.
-    return [...chosen].sort((a, b) => b.get().postsCount - a.get().postsCount).slice(0, count);
+    return [...chosen].sort((a, b) => b.value.postsCount - a.value.postsCount).slice(0, count);
   }
 
   /** n random categories, those with posts first when there are too few of them. */
   getRandomCategories(n: number, fromAll = false): CategoryHolder[] {
     const all = this.categories.items;
     if (fromAll) return this.getRandomFromList(n, all);
-    const withPosts = all.filter((holder) => holder.get().postsCount > 0);
+    const withPosts = all.filter((holder) => holder.value.postsCount > 0);
     if (withPosts.length === 0) return this.getRandomFromList(n, all);
     if (withPosts.length === n) return withPosts;
     if (withPosts.length > n) return this.getRandomFromList(n, withPosts);
@@ -83,16 +78,16 @@ export class CategoriesController implements StartHook, CloseHook {
     source: readonly CategoryHolder[],
     excluded: readonly CategoryHolder[] = [],
   ): CategoryHolder[] {
-    const taken = new Set(excluded.map((holder) => holder.get().id));
+    const taken = new Set(excluded.map((holder) => holder.value.id));
     const available = new Set(
-      source.map((holder) => holder.get().id).filter((id) => !taken.has(id)),
+      source.map((holder) => holder.value.id).filter((id) => !taken.has(id)),
     );
     if (n > available.size) throw new Error('given param is too big');
     const result: CategoryHolder[] = [];
     while (result.length < n) {
       const drawn = source[Math.floor(this.random() * source.length)];
-      if (drawn === undefined || taken.has(drawn.get().id)) continue;
-      taken.add(drawn.get().id);
+      if (drawn === undefined || taken.has(drawn.value.id)) continue;
+      taken.add(drawn.value.id);
       result.push(drawn);
     }
     return result;
@@ -102,7 +97,7 @@ export class CategoriesController implements StartHook, CloseHook {
   getNextCategories(n: number, excludedIds: readonly string[]): CategoryHolder[] {
     if (n > this.categories.length - excludedIds.length) throw new Error('given param is too big');
     const excluded = new Set(excludedIds);
-    const eligible = this.categories.items.filter((holder) => !excluded.has(holder.get().id));
+    const eligible = this.categories.items.filter((holder) => !excluded.has(holder.value.id));
     return this.getRandomFromList(n, eligible);
   }
 
@@ -117,12 +112,12 @@ export class CategoriesController implements StartHook, CloseHook {
 
   /** The top-level category with that id, else the first subcategory with it; none when unknown. */
   findById(id: string): Category | null {
-    const categories = this.categories.items.map((holder) => holder.get());
+    const categories = this.categories.items.map((holder) => holder.value);
     const top = categories.find((category) => category.id === id);
     if (top) return top;
     for (const category of categories) {
-      const sub = category.subcategories.find((holder) => holder.get().id === id);
-      if (sub) return sub.get();
+      const sub = category.subcategories.find((holder) => holder.value.id === id);
+      if (sub) return sub.value;
     }
     return null;
   }
@@ -132,21 +127,10 @@ export class CategoriesController implements StartHook, CloseHook {
   }
 
   private movePostCount(categoryId: string, step: number): void {
-    const holder = this.categories.peek().find((item) => item.get().id === categoryId);
+    const holder = this.categories.peek().find((item) => item.peek().id === categoryId);
     if (!holder) return;
     // The holder is refreshed by a copy: its watchers rebuild, and ids stay the same.
-    holder.set(copyWithPostsCount(holder.get(), holder.get().postsCount + step));
+    const category = holder.peek();
+    holder.value = new Category({ ...category, postsCount: category.postsCount + step });
   }
-}
-
-function copyWithPostsCount(category: Category, postsCount: number): Category {
-  return new Category(category.id, category.name, {
-    postsCount,
-    icon: category.icon,
-    remoteIconUrl: category.remoteIconUrl,
-    assetId: category.assetId,
-    parentCategoryId: category.parentCategoryId,
-    subcategories: category.subcategories,
-    asset: category.asset,
-  });
 }

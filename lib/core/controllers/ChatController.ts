@@ -1,5 +1,3 @@
-import { observable, runInAction } from 'mobx';
-
 import type { Account } from '@/core/models/Account';
 import type { AssetEntityPath } from '@/core/models/AssetEntityPath';
 import type { CameraFile } from '@/core/models/CameraFile';
@@ -14,7 +12,7 @@ import type { Post } from '@/core/models/Post';
 import type { ZelvoraSettings } from '@/core/models/ZelvoraSettings';
 import type { ChatRepository } from '@/core/repositories/ChatRepository';
 import { ObservableList } from '@/core/state/ObservableList';
-import type { ObservableValue } from '@/core/state/ObservableValue';
+import { ObservableValue } from '@/core/state/ObservableValue';
 import { fileNameOf } from '@/platform/fileUris';
 import { reportUncaught } from '@/utils/errorCapture';
 import { LatestRequest, staleReply } from '@/utils/LatestRequest';
@@ -81,8 +79,8 @@ export class MessagesNotRemovedError extends Error {
  */
 export class ChatController implements ChatSession {
   readonly chatGroups = new ObservableList<ChatGroup>();
-  /** By conversation id, its messages oldest first. */
-  readonly messages = observable.map<string, ChatMessageList>({}, { deep: false });
+  /** By conversation id, its messages oldest first; the map is edited in place and refreshed. */
+  readonly messages = new ObservableValue(new Map<string, ChatMessageList>());
   initialized = false;
   private session = 0;
   private initializing: Promise<void> | undefined;
@@ -141,8 +139,7 @@ export class ChatController implements ChatSession {
   async fetchMessagesForGroup(groupId: string, page = 0, older = false): Promise<void> {
     const session = this.session;
     const before = new Set(
-      this.messages
-        .get(groupId)
+      this.knownList(groupId)
         ?.peek()
         .map((holder) => holder.peek().id),
     );
@@ -186,7 +183,7 @@ export class ChatController implements ChatSession {
     if (!Array.isArray(ids)) throw new Error('A messagesRemoved payload needs "messagesIds"');
     const groupId = payload.groupId;
     const group = this.findGroup(groupId);
-    const list = this.messages.get(groupId);
+    const list = this.knownList(groupId);
     if (!group || !list) return;
     for (const id of ids.map(String)) {
       const holder = findHolder(list, id);
@@ -203,7 +200,7 @@ export class ChatController implements ChatSession {
 
   updateChatGroupLastMessageWithLatestMessage(groupId: string): void {
     const group = this.findGroup(groupId);
-    const newest = this.messages.get(groupId)?.peek().at(-1);
+    const newest = this.knownList(groupId)?.peek().at(-1);
     if (!group || !newest) return;
     group.lastMessageAt = newest.peek().createdAt;
     this.chatGroups.refresh();
@@ -233,7 +230,7 @@ export class ChatController implements ChatSession {
 
   /** Sends a failed message again under the same id; the server keeps a repeated id once. */
   async retryMessage(groupId: string, messageId: string): Promise<void> {
-    const holder = findHolder(this.messages.get(groupId), messageId);
+    const holder = findHolder(this.knownList(groupId), messageId);
     const message = holder?.peek();
     if (!holder || message?.status !== ChatMessageStatus.error) return;
     message.status = ChatMessageStatus.pending;
@@ -248,7 +245,7 @@ export class ChatController implements ChatSession {
     this.chatGroups.refresh();
     const now = new Date();
     let changed = false;
-    for (const holder of this.messages.get(groupId)?.peek() ?? []) {
+    for (const holder of this.knownList(groupId)?.peek() ?? []) {
       if (holder.peek().seenAt !== null) continue;
       holder.peek().seenAt = now;
       holder.refresh();
@@ -267,7 +264,7 @@ export class ChatController implements ChatSession {
    * is never reported as done.
    */
   async removeMessages(groupId: string, messagesIds: readonly string[]): Promise<void> {
-    const list = this.messages.get(groupId);
+    const list = this.knownList(groupId);
     if (!list) return;
     const removed = [...new Set(messagesIds)]
       .map((id) => findHolder(list, id))
@@ -277,7 +274,7 @@ export class ChatController implements ChatSession {
     list.removeWhere((holder) => removed.includes(holder));
     this.updateChatGroupLastMessageWithLatestMessage(groupId);
     if (await this.d.repository.removeMessages(groupId, messagesIds)) return;
-    if (this.messages.get(groupId) === list) {
+    if (this.knownList(groupId) === list) {
       for (const holder of removed) {
         if (!findHolder(list, holder.peek().id)) insertInOrder(list, holder);
       }
@@ -332,7 +329,8 @@ export class ChatController implements ChatSession {
     this.initializing = undefined;
     this.firstPages.clear();
     this.chatGroups.clear();
-    runInAction(() => this.messages.clear());
+    this.messages.peek().clear();
+    this.messages.refresh();
   }
 
   private async send(groupId: string, content: OutgoingContent): Promise<void> {
@@ -354,7 +352,7 @@ export class ChatController implements ChatSession {
     } catch (error) {
       reportUncaught(error);
     }
-    const holder = findHolder(this.messages.get(message.chatGroupId), message.id);
+    const holder = findHolder(this.knownList(message.chatGroupId), message.id);
     if (holder?.peek() !== message || message.status === ChatMessageStatus.sent) return;
     message.status = sent ? ChatMessageStatus.sent : ChatMessageStatus.error;
     holder.refresh();
@@ -386,10 +384,9 @@ export class ChatController implements ChatSession {
   }
 
   private recordPost(group: ChatGroup, accountId: string, post: Post | null): void {
-    runInAction(() => (group.chatGroupPosts ??= observable.array<Post>([], { deep: false })));
-    const posts = group.chatGroupPosts;
-    if (!post || !posts || posts.some((candidate) => candidate.id === post.id)) return;
-    runInAction(() => posts.unshift(post));
+    const posts = (group.chatGroupPosts ??= new ObservableList<Post>());
+    if (!post || posts.peek().some((candidate) => candidate.id === post.id)) return;
+    posts.insert(0, post);
     this.chatGroups.refresh();
     this.d.repository.createOrLoadWithAccount(accountId, post.id).catch(reportUncaught);
   }
@@ -410,11 +407,16 @@ export class ChatController implements ChatSession {
   }
 
   private listFor(groupId: string): ChatMessageList {
-    const known = this.messages.get(groupId);
+    const known = this.knownList(groupId);
     if (known) return known;
     const list = newMessageList();
-    runInAction(() => this.messages.set(groupId, list));
+    this.messages.peek().set(groupId, list);
+    this.messages.refresh();
     return list;
+  }
+
+  private knownList(groupId: string): ChatMessageList | undefined {
+    return this.messages.peek().get(groupId);
   }
 
   private firstPageRequest(groupId: string): LatestRequest {

@@ -28,6 +28,7 @@ afterAll(async () => {
 
 const messagesOf = (user: ChatUser) =>
   user.chat.messages
+    .peek()
     .get(groupId)
     ?.peek()
     .map((holder) => holder.peek()) ?? [];

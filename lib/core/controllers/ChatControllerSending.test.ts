@@ -43,6 +43,7 @@ const kinds: { kind: string; send: (chat: ChatController, id: string) => Promise
 
 const statusesOf = (chat: ChatController, id: string) =>
   chat.messages
+    .peek()
     .get(id)
     ?.peek()
     .map((holder) => holder.peek().status) ?? [];
@@ -54,7 +55,7 @@ describe.each(kinds)('a $kind message', ({ kind, send }) => {
 
     await sending;
 
-    const [message] = mihai.chat.messages.get(groupId)?.peek() ?? [];
+    const [message] = mihai.chat.messages.peek().get(groupId)?.peek() ?? [];
     expect(message?.peek()).toMatchObject({ status: ChatMessageStatus.sent, type: kind });
     expect(server.store.chats.findMessage(message?.peek().id ?? '')).toMatchObject({ type: kind });
   });
@@ -64,7 +65,7 @@ describe.each(kinds)('a $kind message', ({ kind, send }) => {
     if (!ana) throw new Error('no seed account of Ana');
     ana.blockedAccounts.push('acc-mihai');
     await send(mihai.chat, groupId);
-    const [holder] = mihai.chat.messages.get(groupId)?.peek() ?? [];
+    const [holder] = mihai.chat.messages.peek().get(groupId)?.peek() ?? [];
     const id = holder?.peek().id ?? '';
     expect(holder?.peek().status).toBe(ChatMessageStatus.error);
     expect(server.store.chats.findMessage(id)).toBeUndefined();

@@ -1,28 +1,21 @@
-import { observable } from 'mobx';
-
-import { Category } from '@/core/models/Category';
 import { Location } from '@/core/models/Location';
 import type { PostFilter } from '@/core/repositories/PostRepository';
 import { PostRepository } from '@/core/repositories/PostRepository';
+import { ObservableValue } from '@/core/state/ObservableValue';
 import { deferred, flushPromises, type Deferred } from '@/test/deferred';
 import { testAccount } from '@/test/FakeAccountController';
 import { FakePictureCompressor } from '@/test/FakePictureCompressor';
 import { FakeFilterOwnerAccount } from '@/test/FakeFilterOwnerAccount';
 import { RecordingMessageBars } from '@/test/RecordingMessageBars';
 import { setUpRepositoryHarness } from '@/test/repositoryHarness';
+import { testCategory } from '@/test/testCategory';
 import { KeyedDebouncer } from '@/utils/KeyedDebouncer';
 
 import { FilterController } from './FilterController';
 
-const sub = (id: string) => new Category(id, { en: id }, { parentCategoryId: 'cat' });
+const sub = (id: string) => testCategory(id, { parentCategoryId: 'cat' });
 const parent = (id: string, subIds: string[]) =>
-  new Category(
-    id,
-    { en: id },
-    {
-      subcategories: subIds.map((subId) => observable.box(sub(subId), { deep: false })),
-    },
-  );
+  testCategory(id, { subcategories: subIds.map((subId) => new ObservableValue(sub(subId))) });
 const ids = (list: { peek(): readonly { id: string }[] }) => list.peek().map((item) => item.id);
 
 /** Counts that the test answers when it wants to. */
@@ -126,8 +119,8 @@ describe('selecting', () => {
 
   it('treats two locations of the same name as one', () => {
     const controller = filter();
-    controller.toggleLocationSelection(new Location('loc-1', 'Cluj'));
-    controller.toggleLocationSelection(new Location('loc-2', 'Cluj'));
+    controller.toggleLocationSelection(new Location({ id: 'loc-1', name: 'Cluj', postsCount: 0 }));
+    controller.toggleLocationSelection(new Location({ id: 'loc-2', name: 'Cluj', postsCount: 0 }));
     expect(controller.selectedLocations.peek()).toEqual([]);
   });
 });
@@ -169,7 +162,9 @@ describe('against the server', () => {
     const controller = new FilterController(repository(), account);
     controller.selectCategory(parent('cat-vehicles', ['sub-cars']));
     controller.selectedSubCategories.add(sub('sub-phones'));
-    controller.toggleLocationSelection(new Location('loc-cluj', 'Cluj-Napoca'));
+    controller.toggleLocationSelection(
+      new Location({ id: 'loc-cluj', name: 'Cluj-Napoca', postsCount: 0 }),
+    );
     controller.minPrice.value = '100';
 
     expect(await controller.saveCurrentFilter('Bikes in Cluj')).toBe(true);

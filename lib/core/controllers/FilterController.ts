@@ -164,7 +164,7 @@ export class FilterController implements StartHook, CloseHook {
   /** A tap on one subcategory of `category`. */
   toggleSubCategorySelection(category: Category, subcategory: Category): void {
     const others = category.subcategories
-      .map((holder) => holder.get())
+      .map((holder) => holder.value)
       .filter((sub) => sub.id !== subcategory.id);
     if (this.selectedCategories.peek().some(byId(category))) {
       this.selectedCategories.removeWhere(byId(category));
@@ -242,7 +242,7 @@ export class FilterController implements StartHook, CloseHook {
   }
 
   private dropSubcategoriesOf(category: Category): void {
-    const ids = new Set(category.subcategories.map((holder) => holder.get().id));
+    const ids = new Set(category.subcategories.map((holder) => holder.value.id));
     if (this.selectedSubCategories.peek().some((sub) => ids.has(sub.id))) {
       this.selectedSubCategories.removeWhere((sub) => ids.has(sub.id));
     }

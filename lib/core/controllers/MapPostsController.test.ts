@@ -11,7 +11,8 @@ class HeldMapPosts implements MapPostsRepository {
   }
 }
 
-const marker = (id: string) => new PostMapData(id, 44.4, 26.1, null);
+const marker = (id: string) =>
+  new PostMapData({ id, locationLat: 44.4, locationLong: 26.1, meta: null });
 const ids = (controller: MapPostsController) => controller.posts.items.map((post) => post.id);
 
 describe('MapPostsController', () => {

@@ -2,6 +2,7 @@ import { AccountMetadata } from './AccountMetadata';
 import { AccountNotifications } from './AccountNotifications';
 import { Asset } from './Asset';
 import { FilterItem } from './FilterItem';
+import { record } from './record';
 import { RecordReader } from './json/RecordReader';
 import { wholeNumberFromTextForm } from './json/numberText';
 import { latLngOf, type LatLng } from './LatLng';
@@ -51,71 +52,7 @@ function lenientCount(r: RecordReader, key: string): number | null {
  * A user's account as the server sends it. Mutable: the controllers change counters, flags and
  * lists in place and then refresh the observable that holds it.
  */
-export class Account implements AccountFields {
-  id: string;
-  name: string;
-  email: string;
-  picture: string;
-  isAnonymous: boolean;
-  deviceFCMToken: string;
-  acceptedTermsAndCondition: boolean;
-  activePostsCount: number | null;
-  verified: boolean;
-  verifiedAt: Date | null;
-  verificationRequestedAt: Date | null;
-  selectedCurrencyId: string | null;
-  posts: Post[];
-  blockedAccounts: string[];
-  meta: AccountMetadata;
-  allowedNotifications: AccountNotifications;
-  followersCount: number;
-  followingCount: number;
-  introDone: boolean;
-  introSkipped: boolean;
-  aiResponsesCount: number | null;
-  coins: number;
-  phone: string;
-  categoriesSetupDone: boolean;
-  preferredCategoriesIds: string[];
-  followingAccountsIds: string[];
-  filters: FilterItem[];
-  location: LatLng | null;
-  locationPretty: string | null;
-  createdAt: Date | null;
-
-  constructor(fields: AccountFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.email = fields.email;
-    this.picture = fields.picture;
-    this.isAnonymous = fields.isAnonymous;
-    this.deviceFCMToken = fields.deviceFCMToken;
-    this.acceptedTermsAndCondition = fields.acceptedTermsAndCondition;
-    this.activePostsCount = fields.activePostsCount;
-    this.verified = fields.verified;
-    this.verifiedAt = fields.verifiedAt;
-    this.verificationRequestedAt = fields.verificationRequestedAt;
-    this.selectedCurrencyId = fields.selectedCurrencyId;
-    this.posts = fields.posts;
-    this.blockedAccounts = fields.blockedAccounts;
-    this.meta = fields.meta;
-    this.allowedNotifications = fields.allowedNotifications;
-    this.followersCount = fields.followersCount;
-    this.followingCount = fields.followingCount;
-    this.introDone = fields.introDone;
-    this.introSkipped = fields.introSkipped;
-    this.aiResponsesCount = fields.aiResponsesCount;
-    this.coins = fields.coins;
-    this.phone = fields.phone;
-    this.categoriesSetupDone = fields.categoriesSetupDone;
-    this.preferredCategoriesIds = fields.preferredCategoriesIds;
-    this.followingAccountsIds = fields.followingAccountsIds;
-    this.filters = fields.filters;
-    this.location = fields.location;
-    this.locationPretty = fields.locationPretty;
-    this.createdAt = fields.createdAt;
-  }
-
+export class Account extends record<AccountFields>() {
   /**
    * Reads an account; `serverUrl` is the app's server address, the base of the picture address
    * when the account carries a stored picture under "asset".

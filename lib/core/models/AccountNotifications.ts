@@ -1,3 +1,4 @@
+import { record } from './record';
 import { RecordReader } from './json/RecordReader';
 
 /** The nine push switches with their JSON keys, in the order the server lists them. */
@@ -19,36 +20,14 @@ export type AccountNotificationsFields = Record<Switch, boolean>;
 
 const switches = Object.keys(switchKeys) as Switch[];
 
-const allOn = Object.fromEntries(
-  switches.map((name) => [name, true]),
-) as AccountNotificationsFields;
+const allOn = Object.freeze(
+  Object.fromEntries(switches.map((name) => [name, true])) as AccountNotificationsFields,
+);
 
 /** Which kinds of push notification the account wants; there is no switch for verification. */
-export class AccountNotifications implements AccountNotificationsFields {
-  newMessage: boolean;
-  system: boolean;
-  newFollower: boolean;
-  newPostFromFollowing: boolean;
-  postAddedToFavourites: boolean;
-  favouritePostPriceChange: boolean;
-  newCommentOnPost: boolean;
-  replyOnPostComment: boolean;
-  commentOnSamePost: boolean;
-
-  constructor(fields: AccountNotificationsFields) {
-    this.newMessage = fields.newMessage;
-    this.system = fields.system;
-    this.newFollower = fields.newFollower;
-    this.newPostFromFollowing = fields.newPostFromFollowing;
-    this.postAddedToFavourites = fields.postAddedToFavourites;
-    this.favouritePostPriceChange = fields.favouritePostPriceChange;
-    this.newCommentOnPost = fields.newCommentOnPost;
-    this.replyOnPostComment = fields.replyOnPostComment;
-    this.commentOnSamePost = fields.commentOnSamePost;
-  }
-
+export class AccountNotifications extends record<AccountNotificationsFields>() {
   static allOn(): AccountNotifications {
-    return new AccountNotifications(allOn);
+    return new AccountNotifications({ ...allOn });
   }
 
   /** Every switch through `parseBool`, so a missing key is on. */

@@ -1,6 +1,7 @@
 import { randomUuidV4 } from '@/utils/uuid';
 
 import { formatDateText } from './json/dateText';
+import { record } from './record';
 import { RecordReader } from './json/RecordReader';
 
 export interface AssetFields {
@@ -13,23 +14,7 @@ export interface AssetFields {
 }
 
 /** A picture stored on the server. */
-export class Asset {
-  id: string;
-  path: string;
-  size: number;
-  fullPath: string | null;
-  createdAt: Date | null;
-  updatedAt: Date | null;
-
-  constructor(fields: AssetFields) {
-    this.id = fields.id;
-    this.path = fields.path;
-    this.size = fields.size;
-    this.fullPath = fields.fullPath;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-  }
-
+export class Asset extends record<AssetFields>() {
   static fromJSON(json: unknown): Asset {
     const r = RecordReader.of('Asset', json);
     return new Asset({

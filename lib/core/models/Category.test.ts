@@ -32,7 +32,7 @@ describe('Category.fromJSON', () => {
     const category = read({
       subcategories: [{ id: 'sub-1', name: {}, parentCategoryId: 'cat-1' }],
     })();
-    expect(category.subcategories.map((holder) => holder.get().id)).toEqual(['sub-1']);
+    expect(category.subcategories.map((holder) => holder.value.id)).toEqual(['sub-1']);
   });
 
   it('copies itself through toJSON, subcategories included', () => {

@@ -1,25 +1,13 @@
-import { observable, type IObservableValue } from 'mobx';
+import { ObservableValue } from '@/core/state/ObservableValue';
 
 import { Asset } from './Asset';
 import { RecordReader, type LanguageTexts } from './json/RecordReader';
+import { record } from './record';
 
-export interface CategoryOptions {
-  postsCount?: number;
-  icon?: string | null;
-  remoteIconUrl?: string | null;
-  assetId?: string | null;
-  parentCategoryId?: string | null;
-  subcategories?: IObservableValue<Category>[];
-  asset?: Asset | null;
-}
+/** One category as every screen shows it, so that a screen can watch that one category. */
+export type CategoryHolder = ObservableValue<Category>;
 
-/** Holds a subcategory so that a screen can watch that one category. */
-function holder(category: Category): IObservableValue<Category> {
-  return observable.box(category, { deep: false });
-}
-
-/** A category of posts with its name in every app language; main categories hold subcategories. */
-export class Category {
+export interface CategoryFields {
   id: string;
   name: LanguageTexts;
   icon: string | null;
@@ -28,33 +16,27 @@ export class Category {
   asset: Asset | null;
   parentCategoryId: string | null;
   postsCount: number;
-  subcategories: IObservableValue<Category>[];
+  subcategories: CategoryHolder[];
+}
 
-  constructor(id: string, name: LanguageTexts, options: CategoryOptions = {}) {
-    this.id = id;
-    this.name = name;
-    this.icon = options.icon ?? null;
-    this.remoteIconUrl = options.remoteIconUrl ?? null;
-    this.assetId = options.assetId ?? null;
-    this.asset = options.asset ?? null;
-    this.parentCategoryId = options.parentCategoryId ?? null;
-    this.postsCount = options.postsCount ?? 0;
-    this.subcategories = options.subcategories ?? [];
-  }
-
+/** A category of posts with its name in every app language; main categories hold subcategories. */
+export class Category extends record<CategoryFields>() {
   static fromJSON(json: unknown): Category {
     const r = RecordReader.of('Category', json);
-    const id = r.text('id');
-    const options: CategoryOptions = {
+    const fields: Omit<CategoryFields, 'name'> = {
+      id: r.text('id'),
       postsCount: r.wholeNumberTextOr('postsCount', 0),
       icon: r.textOr('icon', ''),
       remoteIconUrl: r.textOr('remoteIconUrl', ''),
       assetId: r.textOr('assetId', ''),
       parentCategoryId: r.optionalText('parentCategoryId'),
-      subcategories: r.listOr('subcategories', (element) => holder(Category.fromJSON(element))),
+      subcategories: r.listOr(
+        'subcategories',
+        (element) => new ObservableValue(Category.fromJSON(element)),
+      ),
       asset: r.optionalObject('asset', Asset.fromJSON),
     };
-    return new Category(id, r.languageTexts('name'), options);
+    return new Category({ ...fields, name: r.languageTexts('name') });
   }
 
   /** The map a category is copied through: `fromJSON` reads it back. */
@@ -67,7 +49,7 @@ export class Category {
       remoteIconUrl: this.remoteIconUrl,
       assetId: this.assetId,
       icon: this.icon,
-      subcategories: this.subcategories.map((subcategory) => subcategory.get().toJSON()),
+      subcategories: this.subcategories.map((subcategory) => subcategory.peek().toJSON()),
       asset: this.asset && this.asset.toJson(),
     };
   }

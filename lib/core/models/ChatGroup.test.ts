@@ -1,4 +1,4 @@
-import { isObservableArray } from 'mobx';
+import { ObservableList } from '@/core/state/ObservableList';
 
 import { ChatGroup } from './ChatGroup';
 import { ChatMessage } from './ChatMessage';
@@ -52,8 +52,8 @@ describe('ChatGroup.fromJSON', () => {
       { ...groupJson, chatGroupPosts: [minimalPostJson, { ...minimalPostJson, id: 'post-2' }] },
       serverUrl,
     );
-    expect(isObservableArray(group.chatGroupPosts)).toBe(true);
-    expect(group.chatGroupPosts?.map((post) => post.id)).toEqual(['post-1', 'post-2']);
+    expect(group.chatGroupPosts).toBeInstanceOf(ObservableList);
+    expect(group.chatGroupPosts?.items.map((post) => post.id)).toEqual(['post-1', 'post-2']);
   });
 });
 

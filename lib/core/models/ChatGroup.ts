@@ -1,6 +1,7 @@
-import { observable, type IObservableArray } from 'mobx';
+import { ObservableList } from '@/core/state/ObservableList';
 
 import { Account } from './Account';
+import { record } from './record';
 import { RecordReader } from './json/RecordReader';
 import { Post } from './Post';
 
@@ -12,7 +13,7 @@ export interface ChatGroupFields {
   unreadMessages: number | null;
   createdAt: Date;
   lastMessageAt: Date | null;
-  chatGroupPosts: IObservableArray<Post> | null;
+  chatGroupPosts: ObservableList<Post> | null;
   firstAccount: Account | null;
   secondAccount: Account | null;
 }
@@ -21,31 +22,7 @@ export interface ChatGroupFields {
  * A conversation between two accounts about one or more posts. Mutable: the chat controller
  * updates the unread count, the last message time, the unlock time and the posts in place.
  */
-export class ChatGroup implements ChatGroupFields {
-  id: string;
-  firstAccountId: string;
-  initiatedBy: string;
-  unlockedChatAt: Date | null;
-  unreadMessages: number | null;
-  createdAt: Date;
-  lastMessageAt: Date | null;
-  chatGroupPosts: IObservableArray<Post> | null;
-  firstAccount: Account | null;
-  secondAccount: Account | null;
-
-  constructor(fields: ChatGroupFields) {
-    this.id = fields.id;
-    this.firstAccountId = fields.firstAccountId;
-    this.initiatedBy = fields.initiatedBy;
-    this.unlockedChatAt = fields.unlockedChatAt;
-    this.unreadMessages = fields.unreadMessages;
-    this.createdAt = fields.createdAt;
-    this.lastMessageAt = fields.lastMessageAt;
-    this.chatGroupPosts = fields.chatGroupPosts;
-    this.firstAccount = fields.firstAccount;
-    this.secondAccount = fields.secondAccount;
-  }
-
+export class ChatGroup extends record<ChatGroupFields>() {
   /** `serverUrl` is passed on to the accounts, also those inside the posts. */
   static fromJSON(json: unknown, serverUrl: string): ChatGroup {
     const r = RecordReader.of('ChatGroup', json, serverUrl);
@@ -54,7 +31,7 @@ export class ChatGroup implements ChatGroupFields {
       firstAccount: r.optionalObject('firstAccount', Account.fromJSON),
       secondAccount: r.optionalObject('secondAccount', Account.fromJSON),
       lastMessageAt: r.optionalDate('lastMessageAt'),
-      chatGroupPosts: posts && observable.array(posts, { deep: false }),
+      chatGroupPosts: posts && new ObservableList(posts),
       id: r.text('id'),
       firstAccountId: r.text('firstAccountId'),
       initiatedBy: r.text('initiatedBy'),

@@ -1,6 +1,7 @@
 import type { CameraFile } from './CameraFile';
 import { ChatMessageStatus } from './ChatMessageStatus';
 import type { GalleryEntry } from './GalleryEntry';
+import { record } from './record';
 import { RecordReader } from './json/RecordReader';
 
 export interface ChatMessageFields {
@@ -24,37 +25,7 @@ export interface ChatMessageFields {
  * pictures). A picture message being sent from this device also carries its picked pictures, so
  * that they show before the server has stored them.
  */
-export class ChatMessage implements ChatMessageFields {
-  id: string;
-  chatGroupId: string;
-  fromAccountId: string;
-  message: string | null;
-  type: string;
-  assetPaths: string[];
-  status: ChatMessageStatus;
-  latitude: string | null;
-  longitude: string | null;
-  galleryAssets: GalleryEntry[] | null;
-  cameraFiles: CameraFile[] | null;
-  seenAt: Date | null;
-  createdAt: Date;
-
-  constructor(fields: ChatMessageFields) {
-    this.id = fields.id;
-    this.chatGroupId = fields.chatGroupId;
-    this.fromAccountId = fields.fromAccountId;
-    this.message = fields.message;
-    this.type = fields.type;
-    this.assetPaths = fields.assetPaths;
-    this.status = fields.status;
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
-    this.galleryAssets = fields.galleryAssets;
-    this.cameraFiles = fields.cameraFiles;
-    this.seenAt = fields.seenAt;
-    this.createdAt = fields.createdAt;
-  }
-
+export class ChatMessage extends record<ChatMessageFields>() {
   /**
    * A message from the server, always sent. Dates are instants; they are shown in the device's
    * local time.

@@ -1,4 +1,5 @@
 import { Account } from './Account';
+import { record } from './record';
 import { RecordReader } from './json/RecordReader';
 
 export interface CommentFields {
@@ -11,23 +12,7 @@ export interface CommentFields {
 }
 
 /** A comment on a post (no parent) or a reply to one. */
-export class Comment implements CommentFields {
-  id: string;
-  content: string;
-  parentCommentId: string | null;
-  account: Account | null;
-  replies: Comment[] | null;
-  createdAt: Date | null;
-
-  constructor(fields: CommentFields) {
-    this.id = fields.id;
-    this.content = fields.content;
-    this.parentCommentId = fields.parentCommentId;
-    this.account = fields.account;
-    this.replies = fields.replies;
-    this.createdAt = fields.createdAt;
-  }
-
+export class Comment extends record<CommentFields>() {
   /** Replies are read by the same rules, so they may hold replies of their own. */
   static fromJSON(json: unknown, serverUrl: string): Comment {
     const r = RecordReader.of('Comment', json, serverUrl);

@@ -1,14 +1,15 @@
 import type { Currency } from './Currency';
 import { RecordReader } from './json/RecordReader';
+import { record } from './record';
+
+export interface ExchangeRateFields {
+  id: string;
+  baseCurrencyId: string;
+  rates: Map<string, number>;
+}
 
 /** The latest rates from a base currency, by currency code. */
-export class ExchangeRate {
-  constructor(
-    public id: string,
-    public baseCurrencyId: string,
-    public rates: Map<string, number>,
-  ) {}
-
+export class ExchangeRate extends record<ExchangeRateFields>() {
   /**
    * Keeps a rate for each of `currencies` only: 1.0 when "rates" has none for its code, so a
    * currency the server forgot converts at par. Rates may come as numbers or as their texts.
@@ -22,6 +23,6 @@ export class ExchangeRate {
       const given = r.object('rates', (value) => RecordReader.of('ExchangeRate.rates', value));
       for (const { code } of currencies) rates.set(code, given.numberTextOr(code, 1));
     }
-    return new ExchangeRate(id, baseCurrencyId, rates);
+    return new ExchangeRate({ id, baseCurrencyId, rates });
   }
 }

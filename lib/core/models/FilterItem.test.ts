@@ -37,7 +37,9 @@ describe('FilterItemData.fromJSON', () => {
     expect(back.selectedCategories).toEqual([]);
     expect(back.selectedSubCategories.map((category) => category.id)).toEqual(['X']);
     expect(back).toMatchObject({ includeMyPosts: false, minPrice: '', maxPrice: '100' });
-    expect(back.selectedLocations).toEqual([new Location('loc-1', 'Cluj', 5)]);
+    expect(back.selectedLocations).toEqual([
+      new Location({ id: 'loc-1', name: 'Cluj', postsCount: 5 }),
+    ]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { Category } from './Category';
+import { record } from './record';
 import { RecordReader } from './json/RecordReader';
 import { Location } from './Location';
 
@@ -12,23 +13,7 @@ export interface FilterItemDataFields {
 }
 
 /** The content of a saved filter; the prices are the filter screen's input texts, "" for no bound. */
-export class FilterItemData implements FilterItemDataFields {
-  selectedCategories: Category[];
-  selectedSubCategories: Category[];
-  selectedLocations: Location[];
-  includeMyPosts: boolean;
-  minPrice: string;
-  maxPrice: string;
-
-  constructor(fields: FilterItemDataFields) {
-    this.selectedCategories = fields.selectedCategories;
-    this.selectedSubCategories = fields.selectedSubCategories;
-    this.selectedLocations = fields.selectedLocations;
-    this.includeMyPosts = fields.includeMyPosts;
-    this.minPrice = fields.minPrice;
-    this.maxPrice = fields.maxPrice;
-  }
-
+export class FilterItemData extends record<FilterItemDataFields>() {
   static fromJSON(json: unknown): FilterItemData {
     const r = RecordReader.of('FilterItemData', json);
     return new FilterItemData({

@@ -1,5 +1,10 @@
 import { RecordReader } from './json/RecordReader';
 import { latLngOf, type LatLng } from './LatLng';
+import { record } from './record';
+
+export interface PlaceDetailsFields {
+  location: LatLng | null;
+}
 
 function readLocation(json: unknown): LatLng {
   const r = RecordReader.of('PlaceLocation', json);
@@ -11,12 +16,10 @@ function readGeometry(json: unknown): LatLng {
 }
 
 /** What the app uses of a place's details: where it is, when Google gives a geometry. */
-export class PlaceDetails {
-  constructor(public location: LatLng | null) {}
-
+export class PlaceDetails extends record<PlaceDetailsFields>() {
   /** Reads the reply's "result". */
   static fromJSON(json: unknown): PlaceDetails {
     const r = RecordReader.of('PlaceDetails', json);
-    return new PlaceDetails(r.optionalObject('geometry', readGeometry));
+    return new PlaceDetails({ location: r.optionalObject('geometry', readGeometry) });
   }
 }

@@ -1,4 +1,5 @@
 import { RecordReader } from './json/RecordReader';
+import { record } from './record';
 
 /** The part of a suggestion's description that matched what the user typed. */
 export interface MatchedSubstring {
@@ -14,21 +15,21 @@ function readMatchedSubstring(json: unknown): MatchedSubstring {
   };
 }
 
-/** One place suggestion of Google's Places autocomplete. */
-export class PlacePrediction {
-  constructor(
-    public placeId: string | null,
-    public description: string,
-    public matchedSubstrings: MatchedSubstring[] = [],
-  ) {}
+export interface PlacePredictionFields {
+  placeId: string | null;
+  description: string;
+  matchedSubstrings: MatchedSubstring[];
+}
 
+/** One place suggestion of Google's Places autocomplete. */
+export class PlacePrediction extends record<PlacePredictionFields>() {
   /** Reads one element of the reply's "predictions". */
   static fromJSON(json: unknown): PlacePrediction {
     const r = RecordReader.of('PlacePrediction', json);
-    return new PlacePrediction(
-      r.optionalText('place_id'),
-      r.text('description'),
-      r.listOr('matched_substrings', readMatchedSubstring),
-    );
+    return new PlacePrediction({
+      placeId: r.optionalText('place_id'),
+      description: r.text('description'),
+      matchedSubstrings: r.listOr('matched_substrings', readMatchedSubstring),
+    });
   }
 }

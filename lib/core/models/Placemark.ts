@@ -1,4 +1,11 @@
 import { RecordReader } from './json/RecordReader';
+import { record } from './record';
+
+export interface PlacemarkFields {
+  locality: string;
+  subAdministrativeArea: string;
+  administrativeArea: string;
+}
 
 interface AddressComponent {
   longName: string;
@@ -11,24 +18,18 @@ function readAddressComponent(json: unknown): AddressComponent {
 }
 
 /** The names of the areas around a point, as the reverse geocoder gives them ("" when none). */
-export class Placemark {
-  constructor(
-    public locality: string,
-    public subAdministrativeArea: string,
-    public administrativeArea: string,
-  ) {}
-
+export class Placemark extends record<PlacemarkFields>() {
   /** Reads one element of a geocoding reply's "results" from its address components. */
   static fromJSON(json: unknown): Placemark {
     const r = RecordReader.of('Placemark', json);
     const components = r.listOr('address_components', readAddressComponent);
     const named = (type: string) =>
       components.find((component) => component.types.includes(type))?.longName ?? '';
-    return new Placemark(
-      named('locality') || named('postal_town'),
-      named('administrative_area_level_2'),
-      named('administrative_area_level_1'),
-    );
+    return new Placemark({
+      locality: named('locality') || named('postal_town'),
+      subAdministrativeArea: named('administrative_area_level_2'),
+      administrativeArea: named('administrative_area_level_1'),
+    });
   }
 
   /** The place text of a pick: the locality, else the wider areas in turn (possibly ""). */

@@ -6,6 +6,7 @@ import { Account } from './Account';
 import { Asset } from './Asset';
 import { formatDateText } from './json/dateText';
 import { JsonFraction } from './json/JsonFraction';
+import { record } from './record';
 import { RecordReader } from './json/RecordReader';
 import { latLngOf, type LatLng } from './LatLng';
 import { PostHistoryEvent } from './PostHistoryEvent';
@@ -44,59 +45,7 @@ function isNewItem(value: unknown): boolean {
 }
 
 /** A listing of the market. */
-export class Post implements PostFields {
-  id: string;
-  title: string;
-  description: string;
-  condition: PostProductCondition;
-  account: Account | null;
-  location: LatLng | null;
-  locationPretty: string;
-  postAssets: Asset[];
-  views: number | null;
-  youtubeLink: string | null;
-  hasCustomPrice: boolean;
-  price: number;
-  lastPriceCurrencyId: string | null;
-  initialCurrencyId: string | null;
-  likesCount: number;
-  mainCategoryId: string;
-  subCategoryId: string;
-  createdAt: Date;
-  updatedAt: Date;
-  expiresAt: Date | null;
-  promotedAt: Date | null;
-  markedAsClosedAt: Date | null;
-  isActive: boolean;
-  postHistoryEvents: PostHistoryEvent[];
-
-  constructor(fields: PostFields) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.condition = fields.condition;
-    this.account = fields.account;
-    this.location = fields.location;
-    this.locationPretty = fields.locationPretty;
-    this.postAssets = fields.postAssets;
-    this.views = fields.views;
-    this.youtubeLink = fields.youtubeLink;
-    this.hasCustomPrice = fields.hasCustomPrice;
-    this.price = fields.price;
-    this.lastPriceCurrencyId = fields.lastPriceCurrencyId;
-    this.initialCurrencyId = fields.initialCurrencyId;
-    this.likesCount = fields.likesCount;
-    this.mainCategoryId = fields.mainCategoryId;
-    this.subCategoryId = fields.subCategoryId;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-    this.expiresAt = fields.expiresAt;
-    this.promotedAt = fields.promotedAt;
-    this.markedAsClosedAt = fields.markedAsClosedAt;
-    this.isActive = fields.isActive;
-    this.postHistoryEvents = fields.postHistoryEvents;
-  }
-
+export class Post extends record<PostFields>() {
   /**
    * Reads a post; `serverUrl` is passed on to its account. Counts, the price and the location may
    * come as numbers or as their texts. Whether the post is active is decided once, now.

@@ -1,14 +1,18 @@
 import { RecordReader } from './json/RecordReader';
+import { record } from './record';
+
+export interface PostTranslationResultFields {
+  readonly title: string | null;
+  readonly description: string | null;
+}
 
 /** A post's title and description in another language. */
-export class PostTranslationResult {
-  constructor(
-    readonly title: string | null,
-    readonly description: string | null,
-  ) {}
-
+export class PostTranslationResult extends record<PostTranslationResultFields>() {
   static fromJSON(json: unknown): PostTranslationResult {
     const r = RecordReader.of('PostTranslationResult', json);
-    return new PostTranslationResult(r.optionalText('title'), r.optionalText('description'));
+    return new PostTranslationResult({
+      title: r.optionalText('title'),
+      description: r.optionalText('description'),
+    });
   }
 }

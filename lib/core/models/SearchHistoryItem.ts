@@ -1,3 +1,4 @@
+import { record } from './record';
 import { RecordReader } from './json/RecordReader';
 import { SearchHistoryItemType } from './SearchHistoryItemType';
 
@@ -21,23 +22,7 @@ function typeOf(value: unknown): SearchHistoryItemType {
  * An entry of the search history. `data` is the JSON text of the opened post's or account's
  * `toJson`, from which the search page shows it again.
  */
-export class SearchHistoryItem implements SearchHistoryItemFields {
-  id: string;
-  type: SearchHistoryItemType;
-  searchKey: string;
-  entityId: string | null;
-  data: string | null;
-  createdAt: Date | null;
-
-  constructor(fields: SearchHistoryItemFields) {
-    this.id = fields.id;
-    this.type = fields.type;
-    this.searchKey = fields.searchKey;
-    this.entityId = fields.entityId;
-    this.data = fields.data;
-    this.createdAt = fields.createdAt;
-  }
-
+export class SearchHistoryItem extends record<SearchHistoryItemFields>() {
   static fromJSON(json: unknown): SearchHistoryItem {
     const r = RecordReader.of('SearchHistoryItem', json);
     const fields: SearchHistoryItemFields = {

@@ -1,3 +1,4 @@
+import { record } from './record';
 import { RecordReader } from './json/RecordReader';
 import { notificationTypeNamed, type NotificationType } from './NotificationType';
 
@@ -15,25 +16,7 @@ export interface ZelvoraNotificationFields {
  * An entry of the notifications list; `entityId` names the post, account or conversation it is
  * about. The texts are by language code, as many as the server sends.
  */
-export class ZelvoraNotification implements ZelvoraNotificationFields {
-  id: string;
-  description: Record<string, string>;
-  title: Record<string, string>;
-  entityId: string;
-  read: boolean;
-  type: NotificationType;
-  createdAt: Date | null;
-
-  constructor(fields: ZelvoraNotificationFields) {
-    this.id = fields.id;
-    this.description = fields.description;
-    this.title = fields.title;
-    this.entityId = fields.entityId;
-    this.read = fields.read;
-    this.type = fields.type;
-    this.createdAt = fields.createdAt;
-  }
-
+export class ZelvoraNotification extends record<ZelvoraNotificationFields>() {
   static fromJSON(json: unknown): ZelvoraNotification {
     const r = RecordReader.of('ZelvoraNotification', json);
     const fields: ZelvoraNotificationFields = {

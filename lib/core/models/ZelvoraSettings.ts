@@ -1,5 +1,6 @@
 import { AdsCredentials } from './AdsCredentials';
 import { defaultProductImageUrl } from './defaultProductImageUrl';
+import { record } from './record';
 import { RecordReader } from './json/RecordReader';
 
 export interface ZelvoraSettingsFields {
@@ -34,7 +35,7 @@ export interface ZelvoraSettingsFields {
  * It differs from what `fromJSON` fills in for missing keys in four fields: no advertising units,
  * no privacy page, and the assistant on, also for unverified e-mail addresses.
  */
-const defaultRecord: ZelvoraSettingsFields = {
+const defaultRecord: Readonly<ZelvoraSettingsFields> = Object.freeze({
   androidAdsCredentials: null,
   adsEnabledOnAndroid: true,
   defaultCurrencyId: null,
@@ -59,61 +60,13 @@ const defaultRecord: ZelvoraSettingsFields = {
   freeAiResponses: 0,
   aiResponsesPriceInCoins: 0,
   maxAiResponsesPerUser: 0,
-};
+});
 
 /** How the backend wants the app to behave: advertising, prices in coins, limits, links. */
-export class ZelvoraSettings implements ZelvoraSettingsFields {
-  androidAdsCredentials: AdsCredentials | null;
-  adsEnabledOnAndroid: boolean;
-  defaultCurrencyId: string | null;
-  appName: string;
-  allowMultipleCurrencies: boolean;
-  postActiveTimeInDays: number;
-  maxProductPrice: number;
-  promotionCoinsCost: number;
-  rewardCoinsForWatchingAd: number;
-  defaultProductImageUrl: string;
-  confidentialityLink: string;
-  emailValidationEnabled: boolean;
-  allowUnvalidatedUsersToCreatePosts: boolean;
-  allowAnonymousUsersToCreatePosts: boolean;
-  aiEnabled: boolean;
-  lockChatForSeller: boolean;
-  unlockChatCoinsCost: number;
-  allowValidationRequest: boolean;
-  freePostsCount: number;
-  postsCoinsCost: number;
-  allowAiResponsesOnUnvalidatedEmails: boolean;
-  freeAiResponses: number;
-  aiResponsesPriceInCoins: number;
-  maxAiResponsesPerUser: number;
-
-  /** Without fields: the built-in default record. */
-  constructor(fields: ZelvoraSettingsFields = defaultRecord) {
-    this.androidAdsCredentials = fields.androidAdsCredentials;
-    this.adsEnabledOnAndroid = fields.adsEnabledOnAndroid;
-    this.defaultCurrencyId = fields.defaultCurrencyId;
-    this.appName = fields.appName;
-    this.allowMultipleCurrencies = fields.allowMultipleCurrencies;
-    this.postActiveTimeInDays = fields.postActiveTimeInDays;
-    this.maxProductPrice = fields.maxProductPrice;
-    this.promotionCoinsCost = fields.promotionCoinsCost;
-    this.rewardCoinsForWatchingAd = fields.rewardCoinsForWatchingAd;
-    this.defaultProductImageUrl = fields.defaultProductImageUrl;
-    this.confidentialityLink = fields.confidentialityLink;
-    this.emailValidationEnabled = fields.emailValidationEnabled;
-    this.allowUnvalidatedUsersToCreatePosts = fields.allowUnvalidatedUsersToCreatePosts;
-    this.allowAnonymousUsersToCreatePosts = fields.allowAnonymousUsersToCreatePosts;
-    this.aiEnabled = fields.aiEnabled;
-    this.lockChatForSeller = fields.lockChatForSeller;
-    this.unlockChatCoinsCost = fields.unlockChatCoinsCost;
-    this.allowValidationRequest = fields.allowValidationRequest;
-    this.freePostsCount = fields.freePostsCount;
-    this.postsCoinsCost = fields.postsCoinsCost;
-    this.allowAiResponsesOnUnvalidatedEmails = fields.allowAiResponsesOnUnvalidatedEmails;
-    this.freeAiResponses = fields.freeAiResponses;
-    this.aiResponsesPriceInCoins = fields.aiResponsesPriceInCoins;
-    this.maxAiResponsesPerUser = fields.maxAiResponsesPerUser;
+export class ZelvoraSettings extends record<ZelvoraSettingsFields>() {
+  /** Without fields: a copy of the built-in default record. */
+  constructor(fields: ZelvoraSettingsFields = { ...defaultRecord }) {
+    super(fields);
   }
 
   /**

@@ -1,5 +1,6 @@
-import { isObservableArray, isObservableObject } from 'mobx';
+import { isObservableObject } from 'mobx';
 
+import { ObservableValue } from '@/core/state/ObservableValue';
 import { badReplies, lineHasForm } from '@/test/badReplies';
 import { uniqueEmail } from '@/test/devServer';
 import { setUpRepositoryHarness } from '@/test/repositoryHarness';
@@ -12,12 +13,12 @@ const categories = (url = harness.server.url) => new CategoriesRepository(harnes
 describe('CategoriesRepository', () => {
   it('loads the categories, each in its own holder', async () => {
     const list = await categories().loadAll();
-    expect(isObservableArray(list)).toBe(true);
-    expect(list.map((holder) => holder.get().id)).toEqual(
+    expect(list.every((holder) => holder instanceof ObservableValue)).toBe(true);
+    expect(list.map((holder) => holder.value.id)).toEqual(
       harness.server.store.categories.map((category) => category.id),
     );
-    expect(isObservableObject(list[0]?.get())).toBe(false);
-    expect(list[0]?.get().subcategories.length).toBeGreaterThan(0);
+    expect(isObservableObject(list[0]?.value)).toBe(false);
+    expect(list[0]?.value.subcategories.length).toBeGreaterThan(0);
     expect(harness.server.requests.entries).toEqual([
       expect.objectContaining({ method: 'GET', path: '/category', status: 200 }),
     ]);

@@ -80,7 +80,7 @@ describe('a conversation between two signed-in accounts', () => {
     const group = await mihai.createOrLoadWithAccount('acc-ana', 'post-sofa');
     expect(group).toMatchObject({ initiatedBy: 'acc-mihai', firstAccountId: 'acc-mihai' });
     const groupId = group?.id ?? '';
-    expect(group?.chatGroupPosts?.map((post) => post.id)).toEqual(['post-sofa']);
+    expect(group?.chatGroupPosts?.items.map((post) => post.id)).toEqual(['post-sofa']);
 
     const text = textMessage(groupId, 'Is the sofa still for sale?');
     const locationId = randomUuidV4();

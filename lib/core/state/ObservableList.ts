@@ -1,29 +1,26 @@
-import { createAtom } from 'mobx';
+import { Holder } from './Holder';
 
 /**
  * A list that screens and controllers watch. Every change through its methods is reported at
- * once; an element edited in place is silent until `refresh`. Observer components that read
- * `items` (or `length`) re-render on every report; `listen` sees the reports after it subscribed.
+ * once; an element edited in place is reported by `refresh`. Observers of `items` (or `length`)
+ * re-render on every report.
  */
-export class ObservableList<T> {
-  private readonly atom = createAtom('ObservableList');
-  private readonly listeners = new Set<(items: readonly T[]) => void>();
+export class ObservableList<T> extends Holder<readonly T[]> {
   private elements: T[];
 
   constructor(initial: readonly T[] = []) {
+    super();
     this.elements = [...initial];
   }
 
   get items(): readonly T[] {
-    this.atom.reportObserved();
-    return this.elements;
+    return this.observed();
   }
 
   get length(): number {
     return this.items.length;
   }
 
-  /** The held elements without subscribing an observer to them. */
   peek(): readonly T[] {
     return this.elements;
   }
@@ -57,22 +54,8 @@ export class ObservableList<T> {
     this.assignAll([]);
   }
 
-  refresh(): void {
-    this.report();
-  }
-
-  listen(listener: (items: readonly T[]) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   private change(edit: () => void): void {
     edit();
     this.report();
-  }
-
-  private report(): void {
-    this.atom.reportChanged();
-    for (const listener of [...this.listeners]) listener(this.elements);
   }
 }

@@ -1,5 +1,6 @@
 import { autorun } from 'mobx';
 
+import type { Holder } from './Holder';
 import { ObservableList } from './ObservableList';
 import { ObservableValue } from './ObservableValue';
 
@@ -62,5 +63,45 @@ describe('ObservableList', () => {
     list.clear();
 
     expect(lengths).toEqual([1, 2, 3, 2, 2, 0]);
+  });
+});
+
+describe.each<
+  [
+    string,
+    () => { holder: Pick<Holder<unknown>, 'peek' | 'refresh' | 'listen'>; change: () => void },
+  ]
+>([
+  [
+    'ObservableValue',
+    () => {
+      const holder = new ObservableValue(0);
+      return { holder, change: () => (holder.value = holder.peek() + 1) };
+    },
+  ],
+  [
+    'ObservableList',
+    () => {
+      const holder = new ObservableList<number>();
+      return { holder, change: () => holder.add(1) };
+    },
+  ],
+])('%s', (_, make) => {
+  it('lets peek read without re-rendering its reader', () => {
+    const { holder, change } = make();
+    const rendered = watch(() => holder.peek());
+    change();
+    holder.refresh();
+    expect(rendered).toEqual([]);
+  });
+
+  it('tells only the listeners subscribed before a report, each once', () => {
+    const { holder, change } = make();
+    const heard: string[] = [];
+    holder.listen(() => heard.push('early'));
+    change();
+    holder.listen(() => heard.push('late'));
+    holder.refresh();
+    expect(heard).toEqual(['early', 'early', 'late']);
   });
 });

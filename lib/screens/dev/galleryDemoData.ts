@@ -1,5 +1,3 @@
-import { observable } from 'mobx';
-
 import { AccountController } from '@/core/controllers/AccountController';
 import { CategoriesController } from '@/core/controllers/CategoriesController';
 import { CurrenciesController } from '@/core/controllers/CurrenciesController';
@@ -8,11 +6,16 @@ import { Account } from '@/core/models/Account';
 import { Category } from '@/core/models/Category';
 import { Currency } from '@/core/models/Currency';
 import { ExchangeRate } from '@/core/models/ExchangeRate';
+import { ObservableValue } from '@/core/state/ObservableValue';
 import type { ServiceRegistry } from '@/core/state/ServiceRegistry';
 
 const names = (text: string) => ({ en: text, ro: text, fr: text, de: text, ar: text });
 
-export const galleryCategory = new Category('cat-all', names('Everything'), { icon: 'all' });
+export const galleryCategory = Category.fromJSON({
+  id: 'cat-all',
+  name: names('Everything'),
+  icon: 'all',
+});
 
 /** Demo accounts of the gallery: one online and verified with a name, one offline by e-mail. */
 export const galleryAccounts = {
@@ -31,18 +34,18 @@ export const galleryAccounts = {
  * signed-in account, two currencies with rates, one category and one online account.
  */
 export function showGalleryDemoData(registry: ServiceRegistry): void {
-  const euro = new Currency('cur-eur', 'EUR', '€', names('Euro'));
-  const leu = new Currency('cur-ron', 'RON', 'lei', names('Leu'));
+  const euro = new Currency({ id: 'cur-eur', code: 'EUR', symbol: '€', name: names('Euro') });
+  const leu = new Currency({ id: 'cur-ron', code: 'RON', symbol: 'lei', name: names('Leu') });
   const currencies = registry.find(CurrenciesController);
   currencies.currencies.assignAll([euro, leu]);
-  currencies.exchangeRate.value = new ExchangeRate(
-    'rates',
-    'cur-eur',
-    new Map([
+  currencies.exchangeRate.value = new ExchangeRate({
+    id: 'rates',
+    baseCurrencyId: 'cur-eur',
+    rates: new Map([
       ['EUR', 1],
       ['RON', 4.97],
     ]),
-  );
+  });
   currencies.selectedCurrency.value = euro;
   registry.find(AccountController).account.value = Account.fromJSON(
     {
@@ -56,8 +59,6 @@ export function showGalleryDemoData(registry: ServiceRegistry): void {
     },
     '',
   );
-  registry
-    .find(CategoriesController)
-    .categories.assignAll([observable.box(galleryCategory, { deep: false })]);
+  registry.find(CategoriesController).categories.assignAll([new ObservableValue(galleryCategory)]);
   registry.find(SocketController).connectedAccounts.assignAll(['demo-ana']);
 }

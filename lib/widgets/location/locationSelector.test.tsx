@@ -368,7 +368,11 @@ describe('PredictionTile', () => {
     ['a match reaching past the end', [{ offset: 15, length: 40 }], 'mania'],
     ['a match beyond the text', [{ offset: 99, length: 3 }], ''],
   ])('shows the description with %s in bold', async (_case, matched, bold) => {
-    const prediction = new PlacePrediction('demo-cluj', 'Cluj-Napoca, Romania', matched);
+    const prediction = new PlacePrediction({
+      placeId: 'demo-cluj',
+      description: 'Cluj-Napoca, Romania',
+      matchedSubstrings: matched,
+    });
     await testApp().render(<PredictionTile prediction={prediction} />);
     expect(screen.getByTestId('prediction-text')).toHaveTextContent('Cluj-Napoca, Romania');
     if (bold === null) expect(screen.queryByTestId('prediction-match')).toBeNull();

@@ -36,7 +36,7 @@ export const AccountPreferredCategoriesScreen = observer(function AccountPreferr
   const posts = useService(PostController);
   const busy = useBusyFlag();
   const preferred = accounts.account.value.preferredCategoriesIds;
-  const tiles = categories.categories.items.map((holder) => holder.get());
+  const tiles = categories.categories.items.map((holder) => holder.value);
 
   const handleCategorySelect = (category: Category) => {
     accounts.togglePreferredCategory(category.id);
