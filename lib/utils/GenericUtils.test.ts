@@ -33,16 +33,16 @@ describe('getFormattedDate', () => {
     ['ro-RO', '5 mar, 3:07 PM'],
     ['ja-JP', '5 3月, 3:07 午後'],
     ['nl-NL', '5 Mar, 3:07 PM'],
-  ])('formats in the device locale %s', (tag, shown) => {
+  ])('formats in the locale %s', (tag, shown) => {
     expect(GenericUtils.getFormattedDate(date, dateLocaleFor(tag))).toBe(shown);
   });
 
-  it('uses the device locale, not the interface language', async () => {
-    await initLocalization('ro');
-    const deviceTag = Intl.DateTimeFormat().resolvedOptions().locale;
-    expect(GenericUtils.getFormattedDate(date)).toBe(
-      GenericUtils.getFormattedDate(date, dateLocaleFor(deviceTag)),
-    );
+  it.each([
+    ['ro', '5 mar, 3:07 PM'],
+    ['de', '5 März, 3:07 nachm.'],
+  ])('uses the interface language %s, whatever the device speaks', async (language, shown) => {
+    await initLocalization(language);
+    expect(GenericUtils.getFormattedDate(date)).toBe(shown);
     await initLocalization('en');
   });
 });

@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 
 import type { Account } from '@/core/models/Account';
 
-import { deviceDateLocale } from './dateLocale';
+import { dateLocaleFor, deviceDateLocale } from './dateLocale';
 import { i18n } from './localization';
 
 // A link runs from "http://", "https://" or "www." up to the next white space.
@@ -26,8 +26,8 @@ export const GenericUtils = {
     return at < 0 ? account.email : account.email.slice(0, at);
   },
 
-  /** "5 Mar, 3:07 PM": in the device's locale, whatever language the app is shown in. */
-  getFormattedDate(date: Date, locale: Locale = deviceDateLocale()): string {
+  /** "5 Mar, 3:07 PM": in the app's language, the device's locale until that is known. */
+  getFormattedDate(date: Date, locale: Locale = appDateLocale()): string {
     return format(date, 'd MMM, h:mm a', { locale });
   },
 
@@ -68,3 +68,7 @@ export const GenericUtils = {
     return 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * earthRadiusKm;
   },
 };
+
+function appDateLocale(): Locale {
+  return i18n.isInitialized && i18n.language ? dateLocaleFor(i18n.language) : deviceDateLocale();
+}
