@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
 import { PostHolder } from '@/core/controllers/PostHolders';
 import { Post } from '@/core/models/Post';
@@ -6,6 +6,7 @@ import { minimalPostJson, serverUrl } from '@/core/models/testRecords';
 import { testApp } from '@/test/appHarness';
 import { initLocalization } from '@/utils/localization';
 
+import { useCardPage } from './cardPages';
 import { PostCard } from './PostCard';
 import { PostCardStatus } from './PostCardStatus';
 import { PromotedLabel } from './PromotedLabel';
@@ -109,4 +110,17 @@ describe('PostCard', () => {
       { name: 'PostDetailsScreen', params: { postId: 'post-bike', assetsCount: 2 }, style: 'Fade' },
     ]);
   });
+});
+
+it("keeps each post's picture page with the post, not with a reused row", async () => {
+  const [first, second] = [postWith({ id: 'first' }), postWith({ id: 'second' })];
+  const row = await renderHook(({ post }: { post: PostHolder }) => useCardPage(post), {
+    initialProps: { post: first },
+  });
+  await act(async () => row.result.current[1](2));
+
+  await row.rerender({ post: second });
+  expect(row.result.current[0]).toBe(0);
+  await row.rerender({ post: first });
+  expect(row.result.current[0]).toBe(2);
 });
