@@ -12,13 +12,12 @@ import { PriceText } from '@/widgets/PriceText';
 import { SvgIcon } from '@/widgets/SvgIcon';
 import { VideoPlayerButton } from '@/widgets/video/VideoPlayerButton';
 
-import { CardHeart } from './CardHeart';
 import { CardPictures } from './CardPictures';
 import { useCardPage } from './cardPages';
 import { openPostDetails } from './openPostDetails';
+import { PostCardFrame } from './PostCardFrame';
 import { PostCardStatus } from './PostCardStatus';
 import { cardPictures, hasVideoLink } from './postCardPictures';
-import { PromotedLabel } from './PromotedLabel';
 
 const pictureHeight = 130;
 
@@ -38,13 +37,7 @@ export const PostCard = observer(function PostCard({ post }: { post: PostHolder 
   const [index, setIndex] = page;
   const last = pictures.length - 1;
   return (
-    <Pressable
-      testID={`post-card-${shown.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={shown.title}
-      onPress={() => openPostDetails(navigator, shown)}
-      style={[styles.card, { borderColor: theme.dividerColor }]}
-    >
+    <PostCardFrame post={post} testID={`post-card-${shown.id}`} promotedTop={104}>
       <CardPictures post={post} pictures={pictures} height={pictureHeight} page={page} />
       <View style={styles.texts}>
         <View style={styles.group}>
@@ -70,14 +63,6 @@ export const PostCard = observer(function PostCard({ post }: { post: PostHolder 
           <Arrow side="next" onPress={() => setIndex(Math.min(index + 1, last))} />
         </>
       )}
-      <View style={styles.heart}>
-        <CardHeart post={post} />
-      </View>
-      {shown.promotedAt !== null && (
-        <View style={styles.promoted}>
-          <PromotedLabel />
-        </View>
-      )}
       {hasVideoLink(shown) && (
         <View style={styles.video}>
           <VideoPlayerButton
@@ -89,7 +74,7 @@ export const PostCard = observer(function PostCard({ post }: { post: PostHolder 
           />
         </View>
       )}
-    </Pressable>
+    </PostCardFrame>
   );
 });
 
@@ -121,13 +106,6 @@ function Arrow({ side, onPress }: { side: 'previous' | 'next'; onPress: () => vo
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    borderRadius: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    padding: 4,
-    overflow: 'hidden',
-  },
   texts: { height: 124, justifyContent: 'space-between', paddingTop: 8, paddingHorizontal: 4 },
   group: { gap: 8 },
   arrow: {
@@ -139,7 +117,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heart: { position: 'absolute', top: 8, end: 8 },
-  promoted: { position: 'absolute', top: 104, start: 8 },
   video: { position: 'absolute', top: 104, end: 8, width: 28, height: 28 },
 });

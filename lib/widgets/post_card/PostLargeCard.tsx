@@ -1,20 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { NavigatorService } from '@/core/controllers/NavigatorService';
 import type { PostHolder } from '@/core/controllers/PostHolders';
 import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
-import { useAppContext, useService } from '@/widgets/AppContext';
+import { useAppContext } from '@/widgets/AppContext';
 import { PriceText } from '@/widgets/PriceText';
 
-import { CardHeart } from './CardHeart';
 import { CardPictures } from './CardPictures';
 import { useCardPage } from './cardPages';
-import { openPostDetails } from './openPostDetails';
+import { PostCardFrame } from './PostCardFrame';
 import { PostCardStatus } from './PostCardStatus';
 import { cardPictures } from './postCardPictures';
-import { PromotedLabel } from './PromotedLabel';
 
 const pictureHeight = 150;
 
@@ -25,18 +22,11 @@ const pictureHeight = 150;
 export const PostLargeCard = observer(function PostLargeCard({ post }: { post: PostHolder }) {
   const theme = useCustomTheme();
   const { environment } = useAppContext();
-  const navigator = useService(NavigatorService);
   const shown = post.value;
   const pictures = cardPictures(shown, environment.SERVER_URL, null, true);
   const page = useCardPage(post);
   return (
-    <Pressable
-      testID={`post-large-card-${shown.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={shown.title}
-      onPress={() => openPostDetails(navigator, shown)}
-      style={[styles.card, { borderColor: theme.dividerColor }]}
-    >
+    <PostCardFrame post={post} testID={`post-large-card-${shown.id}`} promotedTop={120}>
       <CardPictures post={post} pictures={pictures} height={pictureHeight} page={page} />
       <View style={styles.texts}>
         <View style={styles.heading}>
@@ -59,30 +49,13 @@ export const PostLargeCard = observer(function PostLargeCard({ post }: { post: P
           />
         </View>
       </View>
-      <View style={styles.heart}>
-        <CardHeart post={post} />
-      </View>
-      {shown.promotedAt !== null && (
-        <View style={styles.promoted}>
-          <PromotedLabel />
-        </View>
-      )}
-    </Pressable>
+    </PostCardFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    borderRadius: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    padding: 4,
-    overflow: 'hidden',
-  },
   texts: { height: 100, justifyContent: 'space-between', paddingTop: 8, paddingHorizontal: 4 },
   heading: { gap: 4 },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   status: { flex: 1 },
-  heart: { position: 'absolute', top: 8, end: 8 },
-  promoted: { position: 'absolute', top: 120, start: 8 },
 });
