@@ -98,7 +98,7 @@ const spacingBySides = [
 // A weight has a face of its own: text takes it from the theme or through withWeight, which
 // changes the family with the weight (a weight alone draws the theme's face, thinner or fake).
 const weightsByFace = {
-  selector: 'Property[key.name="fontWeight"]',
+  selector: 'ObjectExpression > Property[key.name="fontWeight"]',
   message: 'Use withWeight from lib/theme/appFonts.ts: it picks the face of that weight.',
 };
 

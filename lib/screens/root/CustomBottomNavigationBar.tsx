@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChatController } from '@/core/controllers/ChatController';
 import type { TranslationKey } from '@/lang';
 import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { useService } from '@/widgets/AppContext';
+import { FittedText } from '@/widgets/fitting/FittedText';
 import type { IconAsset } from '@/widgets/icons/iconAssets';
 import { PulsatingCircle } from '@/widgets/PulsatingCircle';
 import { SvgIcon } from '@/widgets/SvgIcon';
@@ -126,9 +127,9 @@ function BarItem({ item, index, active, onTap, gapAfter }: BarItemProps) {
             label={item.label}
           />
         )}
-        <Text style={[theme.captionStyle, styles.label, labelStyle]} numberOfLines={1}>
+        <FittedText style={[theme.captionStyle, styles.label, labelStyle]}>
           {t(item.labelKey)}
-        </Text>
+        </FittedText>
       </Pressable>
       {gapAfter ? <View style={styles.gap} /> : null}
     </>
