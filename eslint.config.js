@@ -62,6 +62,12 @@ function restrictedImports(allowedLibrary, extraPatterns = []) {
         ...libraries,
         {
           name: 'react-native',
+          importNames: ['BackHandler'],
+          message:
+            'Listen with onSystemBack (lib/platform/systemBack.ts): it works in the browser.',
+        },
+        {
+          name: 'react-native',
           importNames: ['Modal'],
           message: 'Open an AppModal (lib/widgets/AppModal.tsx): it keeps the direction.',
         },

@@ -48,7 +48,10 @@ function MeasuredFit({ children, style, testID }: Props) {
           ...(flat.lineHeight === undefined ? {} : { lineHeight: flat.lineHeight * scale }),
         };
   return (
-    <View style={styles.room} onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
+    <View
+      style={styles.room}
+      onLayout={(event) => setRoom(event.nativeEvent.layout.width - 2 * sideRoom)}
+    >
       <Text testID={testID} style={[style, scaled]} numberOfLines={1}>
         {children}
       </Text>
@@ -57,6 +60,14 @@ function MeasuredFit({ children, style, testID }: Props) {
   );
 }
 
+/** The room kept free on either side of the label. */
+const sideRoom = 8;
+
 const styles = StyleSheet.create({
-  room: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden', paddingHorizontal: 8 },
+  room: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    overflow: 'hidden',
+    paddingHorizontal: sideRoom,
+  },
 });

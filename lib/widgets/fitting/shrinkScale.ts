@@ -1,5 +1,5 @@
 /** Text is drawn no smaller than this share of its size; below it, it is cut. */
-export const smallestScale = 0.6;
+export const smallestScale = 0.5;
 
 /**
  * How much a line of `natural` width is scaled down to fit `room`: 1 while it fits or until both
