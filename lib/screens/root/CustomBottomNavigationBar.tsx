@@ -106,7 +106,10 @@ function BarItem({ item, index, active, onTap, gapAfter }: BarItemProps) {
   const theme = useCustomTheme();
   const { t } = useTranslation();
   const labelStyle = active
-    ? { ...withWeight(theme.captionStyle, '700'), color: theme.accentColor }
+    ? {
+        ...withWeight({ fontFamily: theme.captionStyle.fontFamily }, '700'),
+        color: theme.accentColor,
+      }
     : { color: theme.textColor };
   return (
     <>
