@@ -16,7 +16,7 @@ async function browserBack(page: Page): Promise<void> {
 }
 
 describe("the browser's back in the web build", () => {
-  it('closes the pushed screen, then the open dialog, and never leaves the first screen', async () => {
+  it('closes the pushed screen and never leaves the sign-in screen or the shell', async () => {
     const device = await freshDevice(browser());
     const { page } = device;
     const address = page.url();

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ChatController } from '@/core/controllers/ChatController';
 import type { TranslationKey } from '@/lang';
@@ -156,7 +156,16 @@ const ChatIcon = observer(function ChatIcon({ item }: { item: Item }) {
 });
 
 const styles = StyleSheet.create({
-  bar: { height: bottomBarHeight, flexDirection: 'row', alignItems: 'center', elevation: 8 },
+  bar: {
+    height: bottomBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    // The browser draws no elevation: the same shadow is given as a box shadow there.
+    ...Platform.select({
+      web: { boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.16)' },
+      default: { elevation: 8 },
+    }),
+  },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, height: '100%' },
   gap: { width: bottomBarNotchRadius * 2 },
   label: { fontSize: 12 },
