@@ -62,6 +62,12 @@ function restrictedImports(allowedLibrary, extraPatterns = []) {
         ...libraries,
         {
           name: 'react-native',
+          importNames: ['BackHandler'],
+          message:
+            'Listen with onSystemBack (lib/platform/systemBack.ts): it works in the browser.',
+        },
+        {
+          name: 'react-native',
           importNames: ['Modal'],
           message: 'Open an AppModal (lib/widgets/AppModal.tsx): it keeps the direction.',
         },
@@ -98,7 +104,7 @@ const spacingBySides = [
 // A weight has a face of its own: text takes it from the theme or through withWeight, which
 // changes the family with the weight (a weight alone draws the theme's face, thinner or fake).
 const weightsByFace = {
-  selector: 'Property[key.name="fontWeight"]',
+  selector: 'ObjectExpression > Property[key.name="fontWeight"]',
   message: 'Use withWeight from lib/theme/appFonts.ts: it picks the face of that weight.',
 };
 

@@ -12,6 +12,8 @@ import {
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 
 import { CustomShakeWidget, type CustomShakeWidgetHandle } from './CustomShakeWidget';
+import { shrinkScale } from './fitting/shrinkScale';
+import { TextWidthProbe } from './fitting/TextWidthProbe';
 import { SvgIcon } from './SvgIcon';
 import { useIsRtl } from './useIsRtl';
 
@@ -65,6 +67,11 @@ export function CustomInput({
   const [focused, setFocused] = useState(false);
   const shakeRef = useRef<CustomShakeWidgetHandle>(null);
   const queryRef = useRef(query);
+  const [fieldWidth, setFieldWidth] = useState(0);
+  const [hintWidth, setHintWidth] = useState(0);
+  const startPadding = withPrefixIcon ? 0 : 14;
+  // A hint longer than the field is drawn smaller while the field is empty.
+  const hintScale = query === '' ? shrinkScale(hintWidth, fieldWidth - startPadding - 14) : 1;
 
   useImperativeHandle(
     ref,
@@ -148,17 +155,20 @@ export function CustomInput({
             returnKeyType="done"
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
+            onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}
             style={[
               theme.bodyStyle,
               styles.text,
               {
                 paddingVertical: verticalPadding,
-                paddingStart: withPrefixIcon ? 0 : 14,
+                paddingStart: startPadding,
                 paddingEnd: 14,
                 textAlign: rtl ? 'right' : 'left',
               },
+              hintScale < 1 && { fontSize: theme.bodyStyle.fontSize * hintScale },
             ]}
           />
+          <TextWidthProbe text={searchPlaceholder} style={theme.bodyStyle} onWidth={setHintWidth} />
           {suffix}
         </View>
       </CustomShakeWidget>

@@ -48,10 +48,13 @@ export function SimpleAppBar(props: SimpleAppBarProps) {
     >
       <StatusBar style={theme.dark ? 'light' : 'dark'} />
       <View style={[styles.toolbar, { height: toolbarHeight }]}>
-        <View style={styles.leading}>
-          {withBack && <BackButton onBack={props.onBack} rtl={rtl} color={palette.textColor} />}
-        </View>
-        <View style={styles.title}>{title}</View>
+        {withBack ? (
+          <View style={styles.leading}>
+            <BackButton onBack={props.onBack} rtl={rtl} color={palette.textColor} />
+          </View>
+        ) : null}
+        {/* Without a back arrow the title starts where the arrow would. */}
+        <View style={[styles.title, !withBack && styles.titleAtStart]}>{title}</View>
       </View>
       {withSearch && (
         <View style={styles.search}>
@@ -109,6 +112,7 @@ const styles = StyleSheet.create({
   leading: { width: 65, paddingHorizontal: 16 },
   back: { height: 24, alignSelf: 'flex-start' },
   title: { flex: 1, minWidth: 0 },
+  titleAtStart: { paddingStart: 16 },
   search: { padding: 16 },
   bottom: { flex: 1 },
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 
 import { BusyDots } from './BusyDots';
+import { FittedText } from './fitting/FittedText';
 import { GradientFill, type LinearGradientSpec } from './GradientFill';
 import { TapScale } from './TapScale';
 
@@ -42,7 +43,7 @@ export function SimpleButton({
   const border = filled ? (borderColor ?? 'transparent') : (borderColor ?? theme.dividerColor);
   let content: ReactNode = null;
   if (isLoading) content = <BusyDots />;
-  else if (text !== undefined) content = <Text style={theme.titleStyle}>{text}</Text>;
+  else if (text !== undefined) content = <FittedText style={theme.titleStyle}>{text}</FittedText>;
   else if (child !== undefined) content = child;
 
   return (

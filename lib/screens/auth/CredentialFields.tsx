@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomInput, type CustomInputHandle } from '@/widgets/CustomInput';
 
+import { typedEmail } from './authValidators';
 import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
 import { translated } from './translated';
 
@@ -44,8 +45,8 @@ export function CredentialFields({
         withPrefixIcon={false}
         searchPlaceholder={emailPlaceholder}
         keyboardType="email-address"
-        validator={(text) => translated(t, validateEmail(text))}
-        handleSearch={onEmailChange}
+        validator={(text) => translated(t, validateEmail(typedEmail(text)))}
+        handleSearch={(text) => onEmailChange(typedEmail(text))}
       />
       <CustomInput
         ref={passwordInput}

@@ -12,7 +12,7 @@ import { useService } from '@/widgets/AppContext';
 import { CustomInput, type CustomInputHandle } from '@/widgets/CustomInput';
 
 import { AuthStepLayout } from './AuthStepLayout';
-import { validateSignInEmail } from './authValidators';
+import { typedEmail, validateSignInEmail } from './authValidators';
 import { translated } from './translated';
 import { useBusyFlag } from './useBusyFlag';
 
@@ -71,8 +71,8 @@ export function ResetPasswordScreen({ onClose }: ResetPasswordScreenProps) {
         withPrefixIcon={false}
         searchPlaceholder={t('auth.sign_in.enter_email')}
         keyboardType="email-address"
-        validator={(text) => translated(t, validateSignInEmail(text))}
-        handleSearch={(text) => (email.current = text)}
+        validator={(text) => translated(t, validateSignInEmail(typedEmail(text)))}
+        handleSearch={(text) => (email.current = typedEmail(text))}
       />
       <Text style={theme.bodyStyle}>{t('auth.forgot_password.you_will_receive')}</Text>
       <ActionButton

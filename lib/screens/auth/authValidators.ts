@@ -4,6 +4,9 @@ import type { TranslationKey } from '@/lang';
 const emailPattern =
   /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*\.[A-Za-z]{2,}$/;
 
+/** An e-mail address as typed, without the spaces a keyboard or a paste put around it. */
+export const typedEmail = (text: string) => text.trim();
+
 /** Whether the text is a syntactically valid e-mail address. Texts are not trimmed. */
 export function isEmailAddress(text: string): boolean {
   if (text.length > 254 || !emailPattern.test(text)) return false;

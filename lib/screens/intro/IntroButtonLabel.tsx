@@ -1,7 +1,6 @@
-import { Text } from 'react-native';
-
 import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
+import { FittedText } from '@/widgets/fitting/FittedText';
 
 const lightText = '#F7F3F2';
 
@@ -9,11 +8,10 @@ const lightText = '#F7F3F2';
 export function IntroButtonLabel({ text, light = false }: { text: string; light?: boolean }) {
   const theme = useCustomTheme();
   return (
-    <Text
-      numberOfLines={1}
+    <FittedText
       style={[withWeight(theme.bodyStyle, '700'), { color: light ? lightText : theme.textColor }]}
     >
       {text}
-    </Text>
+    </FittedText>
   );
 }

@@ -11,6 +11,7 @@ import { DialogHost } from '@/widgets/dialogs/DialogHost';
 import { DialogStack } from '@/widgets/dialogs/DialogStack';
 import { MessageBarHost } from '@/widgets/MessageBarHost';
 
+import { NavigationBack } from './NavigationBack';
 import { RootNavigator } from './RootNavigator';
 import { PushBannerHost } from './PushBannerHost';
 import { StoreUpgradePrompt } from './StoreUpgradePrompt';
@@ -39,6 +40,7 @@ export function AppShell({
             theme={theme.navigation}
             documentTitle={{ formatter: () => appName }}
           >
+            <NavigationBack navigator={registry.find(NavigatorService)} />
             <RootNavigator devPage={devPage} />
           </NavigationContainer>
           <PushBannerHost notifications={registry.find(NotificationsController)} />

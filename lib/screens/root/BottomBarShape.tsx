@@ -17,15 +17,18 @@ const softness = 8;
 export function BottomBarShape({ width, height, notchRadius, fill, outline, outlineWidth }: Props) {
   const centre = width / 2;
   const reach = Math.sqrt(notchRadius * notchRadius - softness * softness);
+  // A stroke is drawn half inside and half outside its path: the path runs half the outline's
+  // width inside the picture, so the whole outline shows.
+  const edge = outlineWidth / 2;
   const path = [
-    'M0 0',
+    `M${edge} ${edge}`,
     `H${centre - notchRadius - softness}`,
-    `Q${centre - notchRadius} 0 ${centre - reach} ${softness}`,
-    `A${notchRadius} ${notchRadius} 0 0 0 ${centre + reach} ${softness}`,
-    `Q${centre + notchRadius} 0 ${centre + notchRadius + softness} 0`,
-    `H${width}`,
-    `V${height}`,
-    'H0',
+    `Q${centre - notchRadius} ${edge} ${centre - reach} ${softness + edge}`,
+    `A${notchRadius} ${notchRadius} 0 0 0 ${centre + reach} ${softness + edge}`,
+    `Q${centre + notchRadius} ${edge} ${centre + notchRadius + softness} ${edge}`,
+    `H${width - edge}`,
+    `V${height - edge}`,
+    `H${edge}`,
     'Z',
   ].join(' ');
   return (

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ChatController } from '@/core/controllers/ChatController';
 import type { TranslationKey } from '@/lang';
 import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { useService } from '@/widgets/AppContext';
+import { FittedText } from '@/widgets/fitting/FittedText';
 import type { IconAsset } from '@/widgets/icons/iconAssets';
 import { PulsatingCircle } from '@/widgets/PulsatingCircle';
 import { SvgIcon } from '@/widgets/SvgIcon';
@@ -105,7 +106,10 @@ function BarItem({ item, index, active, onTap, gapAfter }: BarItemProps) {
   const theme = useCustomTheme();
   const { t } = useTranslation();
   const labelStyle = active
-    ? { ...withWeight(theme.captionStyle, '700'), color: theme.accentColor }
+    ? {
+        ...withWeight({ fontFamily: theme.captionStyle.fontFamily }, '700'),
+        color: theme.accentColor,
+      }
     : { color: theme.textColor };
   return (
     <>
@@ -126,9 +130,9 @@ function BarItem({ item, index, active, onTap, gapAfter }: BarItemProps) {
             label={item.label}
           />
         )}
-        <Text style={[theme.captionStyle, styles.label, labelStyle]} numberOfLines={1}>
+        <FittedText style={[theme.captionStyle, styles.label, labelStyle]}>
           {t(item.labelKey)}
-        </Text>
+        </FittedText>
       </Pressable>
       {gapAfter ? <View style={styles.gap} /> : null}
     </>
@@ -152,7 +156,16 @@ const ChatIcon = observer(function ChatIcon({ item }: { item: Item }) {
 });
 
 const styles = StyleSheet.create({
-  bar: { height: bottomBarHeight, flexDirection: 'row', alignItems: 'center', elevation: 8 },
+  bar: {
+    height: bottomBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    // The browser draws no elevation: the same shadow is given as a box shadow there.
+    ...Platform.select({
+      web: { boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.16)' },
+      default: { elevation: 8 },
+    }),
+  },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, height: '100%' },
   gap: { width: bottomBarNotchRadius * 2 },
   label: { fontSize: 12 },

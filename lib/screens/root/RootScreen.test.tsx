@@ -1,5 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+// The phone's back button as the platform reports it to the back rules.
+// eslint-disable-next-line no-restricted-imports
 import { BackHandler } from 'react-native';
 
 import { ChatController } from '@/core/controllers/ChatController';

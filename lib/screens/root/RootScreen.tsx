@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Constants from 'expo-constants';
@@ -10,6 +10,7 @@ import { NavigatorService } from '@/core/controllers/NavigatorService';
 import { NotificationsController } from '@/core/controllers/NotificationsController';
 import { CustomMessages } from '@/core/models/CustomMessages';
 import { EventManager } from '@/core/services/EventManager';
+import { onSystemBack } from '@/platform/systemBack';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { logger } from '@/utils/logger';
 import { useService } from '@/widgets/AppContext';
@@ -77,7 +78,7 @@ function useShellBackRule(): void {
   const dialogs = useService(DialogStack);
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return onSystemBack(() => {
         if (dialogs.shown.peek().length > 0) return false;
         const gate = navigation.getState();
         const tabs = gate?.routes[gate.index]?.state;
@@ -86,7 +87,6 @@ function useShellBackRule(): void {
         if (stack) navigation.dispatch({ ...StackActions.pop(), target: stack });
         return true;
       });
-      return () => subscription.remove();
     }, [navigation, dialogs]),
   );
 }

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { onSystemBack } from '@/platform/systemBack';
 
 import type { DialogStack, ShownDialog } from './DialogStack';
 
@@ -12,8 +14,7 @@ interface Props {
 /** Draws the open dialogs over `children`, each on a dimmed barrier. */
 export const DialogHost = observer(function DialogHost({ dialogs, children }: Props) {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => dialogs.back());
-    return () => subscription.remove();
+    return onSystemBack(() => dialogs.back());
   }, [dialogs]);
 
   return (

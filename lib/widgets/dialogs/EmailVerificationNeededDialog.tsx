@@ -11,6 +11,7 @@ import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 
 import { useService } from '../AppContext';
+import { FittedText } from '../fitting/FittedText';
 import { SimpleButton } from '../SimpleButton';
 import { SvgIcon } from '../SvgIcon';
 import { TapScale } from '../TapScale';
@@ -81,7 +82,7 @@ export function EmailVerificationNeededDialog({ dismiss, closeOnly }: Props) {
               filled
               color={theme.secondarySurfaceColor}
               onPressed={dismiss}
-              child={<Text style={theme.bodyStyle}>{t('generic.cancel')}</Text>}
+              child={<FittedText style={theme.bodyStyle}>{t('generic.cancel')}</FittedText>}
             />
           </View>
           <View style={styles.half}>
@@ -93,7 +94,9 @@ export function EmailVerificationNeededDialog({ dismiss, closeOnly }: Props) {
               testID="verify-email-check"
               onPressed={() => void checkIfEmailIsVerified()}
               child={
-                <Text style={[theme.bodyStyle, styles.light]}>{t('verify_email.verified')}</Text>
+                <FittedText style={[theme.bodyStyle, styles.light]}>
+                  {t('verify_email.verified')}
+                </FittedText>
               }
             />
           </View>
