@@ -173,3 +173,21 @@ describe('the location preview', () => {
     await page.context().close();
   });
 });
+
+it("takes the address's dark look and language on the gallery's shell pages", async () => {
+  const { context, page, pageErrors } = await phonePage(browser);
+  await page.goto(`${stackInfo().appUrl}/?gallery=location&theme=dark&lang=ar`, {
+    waitUntil: 'networkidle',
+  });
+  await page.getByText('محدد الموقع').first().waitFor();
+  const background = await page
+    .getByTestId('location-demo')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  const [red = 255, green = 255, blue = 255] = (background.match(/\d+/g) ?? []).map(Number);
+  expect(red + green + blue).toBeLessThan(200);
+  await expect(page.evaluate(() => document.querySelector('[dir="rtl"]') !== null)).resolves.toBe(
+    true,
+  );
+  expect(pageErrors).toEqual([]);
+  await context.close();
+});

@@ -7,6 +7,7 @@ import { widgetGalleryRequest } from '@/screens/dev/widgetGalleryRequest';
 import { AppShell } from '@/screens/root/AppShell';
 import { useAppFonts } from '@/theme/appFonts';
 import { AppThemeProvider } from '@/theme/AppThemeProvider';
+import { i18n } from '@/utils/localization';
 import type { AppContext } from '@/widgets/AppContext';
 import { LayoutDirectionView } from '@/widgets/LayoutDirectionView';
 import { lazyComponent } from '@/widgets/lazyComponent';
@@ -29,7 +30,11 @@ export function MyApp({ context }: { context: AppContext }) {
   // The app's faces load first; the platform's font stands in if they cannot be loaded.
   const fontsReady = useAppFonts();
   useEffect(() => {
-    void themes.init();
+    void themes.init().then(() => {
+      if (devPage && gallery?.dark) themes.showLook(true);
+    });
+    // A page in the app's shell takes the address's language as the app's own, unsaved.
+    if (devPage && gallery?.language) void i18n.changeLanguage(gallery.language);
   }, [themes]);
   if (!fontsReady) return null;
   return (

@@ -26,6 +26,12 @@ export class ThemeController {
     this.applyMode();
   }
 
+  /** Shows a look without keeping it, for a developer's page that asks for one. */
+  showLook(dark: boolean): void {
+    this.report(dark);
+    this.applyMode();
+  }
+
   private _saveThemeToBox(flag: boolean): void {
     this.secured.setTheme(flag).catch(reportUncaught);
   }
