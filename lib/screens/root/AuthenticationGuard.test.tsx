@@ -58,6 +58,21 @@ describe('the sign-in gate', () => {
     expect(screen.getByTestId('root-screen')).toBeOnTheScreen();
   });
 
+  it('says so when a sign-in could not load its session, and stays on the sign-in forms', async () => {
+    const session = await shell({});
+    await act(async () => {
+      session.loading.value = true;
+    });
+    await act(async () => {
+      session.loading.value = false;
+    });
+
+    expect(screen.getByTestId('authenticate')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Could not reach the server to load your account. Please try again.'),
+    ).toBeOnTheScreen();
+  });
+
   it('closes the sign-in steps over it once a sign-in starts loading its session', async () => {
     const session = await shell({});
     await act(async () => {

@@ -63,9 +63,16 @@ export const AuthenticationGuard = observer(function AuthenticationGuard() {
     };
     const stop = sessionLoading.listen((value) => {
       if (!mounted.current) return;
+      const wasLoading = loadingNow.current;
       loadingNow.current = value;
       setLoading(value);
-      if (!value) return;
+      if (!value) {
+        // A sign-in whose session could not be loaded (the server down, say) says so.
+        if (wasLoading && accounts.account.peek().id === '') {
+          flash.showMessageFlash(t('auth.sign_in.could_not_load_account'), 'error');
+        }
+        return;
+      }
       navigator.closeScreens(signInStepRoutes);
       dontLetLoadingForever();
     });
@@ -74,7 +81,7 @@ export const AuthenticationGuard = observer(function AuthenticationGuard() {
       stop();
       for (const timer of timers) clearTimeout(timer);
     };
-  }, [sessionLoading, flash, navigator, t]);
+  }, [sessionLoading, flash, navigator, accounts, t]);
 
   // What the first screen does not need loads from here on.
   useEffect(gateMounted, []);

@@ -45,15 +45,17 @@ describe('the sign-in gate on a slow session', () => {
     await raise(false);
     await act(async () => jest.advanceTimersByTime(5000));
     await raise(true);
-    expect(flash).not.toHaveBeenCalled();
+    // The first load came down without an account: that failure is told, the give-up not yet.
+    const failed = ['Could not reach the server to load your account. Please try again.', 'error'];
+    expect(flash.mock.calls).toEqual([failed]);
 
     await act(async () => jest.advanceTimersByTime(loadingGiveUpMs - 8000));
-    expect(flash.mock.calls).toEqual([['Something went wrong', 'error']]);
+    expect(flash.mock.calls).toEqual([failed, ['Something went wrong', 'error']]);
     expect(screen.getByTestId('authenticate')).toBeOnTheScreen();
     expect(session.routeNames()).toEqual([rootRoutes.gate]);
 
     await act(async () => jest.advanceTimersByTime(loadingGiveUpMs));
-    expect(flash).toHaveBeenCalledTimes(1);
+    expect(flash).toHaveBeenCalledTimes(2);
   });
 
   it('leaves a session that loads within 10 s alone', async () => {
