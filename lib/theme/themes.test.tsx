@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ThemeMode } from '@/core/controllers/ThemeController';
@@ -87,11 +87,35 @@ describe('AppThemeProvider', () => {
     await act(async () => {
       themeMode.value = 'dark';
     });
-    expect(screen.getByTestId('swatch')).toHaveTextContent('#131619');
+    await waitFor(() => expect(screen.getByTestId('swatch')).toHaveTextContent('#131619'));
     expect(screen.getByTestId('swatch')).toHaveStyle({ fontFamily: 'Nunito_300Light' });
     await act(async () => {
       themeMode.value = 'light';
     });
-    expect(screen.getByTestId('swatch')).toHaveTextContent('#F8FAFB');
+    await waitFor(() => expect(screen.getByTestId('swatch')).toHaveTextContent('#F8FAFB'));
+  });
+
+  it('moves the palette through the colours between the looks, not at a jump', async () => {
+    const themeMode = new ObservableValue<ThemeMode>('light');
+    const shown: string[] = [];
+    function Recorder() {
+      shown.push(useCustomTheme().brandColor);
+      return null;
+    }
+    await render(
+      <AppThemeProvider themes={{ themeMode }}>
+        <Recorder />
+      </AppThemeProvider>,
+    );
+    await act(async () => {
+      themeMode.value = 'dark';
+    });
+    await waitFor(() => expect(shown.at(-1)).toBe('#131619'));
+
+    const between = shown.filter((colour) => colour !== '#F8FAFB' && colour !== '#131619');
+    expect(between.length).toBeGreaterThan(0);
+    const darkness = (colour: string) => 255 - parseInt(colour.slice(1, 3), 16);
+    const steps = between.map(darkness);
+    expect([...steps].sort((a, b) => a - b)).toEqual(steps);
   });
 });
