@@ -68,19 +68,25 @@ export async function tickTerms(page: Page): Promise<void> {
   await page.getByTestId('terms-ticked').first().waitFor();
 }
 
+/**
+ * Accepts the terms and picks two categories, then waits for the shell; each step is shot as
+ * `<prefix>-terms` and `<prefix>-categories` when `shots` is a prefix, else handed to `shots`.
+ */
 export async function acceptTermsAndChooseCategories(
   page: Page,
-  shotPrefix: string,
+  shots: string | ((step: 'terms' | 'categories') => Promise<void>),
 ): Promise<void> {
+  const shoot =
+    typeof shots === 'string' ? (step: string) => screenshot(page, `${shots}-${step}`) : shots;
   await visible(page, 'terms-continue');
-  await screenshot(page, `${shotPrefix}-terms`);
+  await shoot('terms');
   await tickTerms(page);
   await page.getByTestId('terms-continue').click();
   await visible(page, 'categories-finish');
   const tiles = page.locator('[data-testid^="category-tile-"]');
   await tiles.nth(0).click();
   await tiles.nth(1).click();
-  await screenshot(page, `${shotPrefix}-categories`);
+  await shoot('categories');
   await page.getByTestId('categories-finish').click();
   await visible(page, 'root-screen');
 }

@@ -3,7 +3,12 @@ import german from '@/lang/de.json';
 
 import { screenshot, stackInfo } from './harness';
 import { expectLabelsFit } from './labelsFit';
-import { freshDevice, journeyBrowser, tickTerms, visible } from './signInSteps';
+import {
+  acceptTermsAndChooseCategories,
+  freshDevice,
+  journeyBrowser,
+  visible,
+} from './signInSteps';
 import type { Page } from 'playwright-core';
 
 const browser = journeyBrowser();
@@ -57,16 +62,7 @@ describe.each([
     await page.getByTestId('send-code-button').waitFor({ state: 'detached' });
     await page.getByText(texts['auth.sign_in.continue_as_anon']).click();
 
-    await visible(page, 'terms-continue');
-    await look(page, language, 'terms');
-    await tickTerms(page);
-    await page.getByTestId('terms-continue').click();
-    await visible(page, 'categories-finish');
-    const tiles = page.locator('[data-testid^="category-tile-"]');
-    await tiles.nth(0).click();
-    await tiles.nth(1).click();
-    await look(page, language, 'categories');
-    await page.getByTestId('categories-finish').click();
+    await acceptTermsAndChooseCategories(page, (step) => look(page, language, step));
     await visible(page, 'ask-intro-dialog');
     await look(page, language, 'intro-offer');
     await page.getByTestId('intro-see-intro').click();

@@ -20,65 +20,20 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
 import { AuthFailure } from './AuthFailure';
 import { type AuthPort, type AuthUser } from './auth';
+import {
+  asAuthFailure,
+  authCall,
+  FirebaseAuthUser,
+  sdkUserOf,
+  type SdkUserCalls,
+} from './firebaseUser';
 
-/** The native SDK's failures as the app's: a Firebase Authentication code becomes an `AuthFailure`. */
-function asAuthFailure(error: unknown): unknown {
-  const code = (error as { code?: unknown } | null)?.code;
-  if (typeof code === 'string' && code.startsWith('auth/')) {
-    const message = (error as { message?: unknown }).message;
-    return new AuthFailure(
-      code.slice('auth/'.length),
-      typeof message === 'string' ? message : code,
-    );
-  }
-  return error;
-}
+const nativeUserCalls: SdkUserCalls<NativeUser> = { getIdToken, reload };
 
-async function authCall<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    throw asAuthFailure(error);
-  }
-}
-
-/** A native user seen through the port; its fields are read live, so a reload shows at once. */
-class NativeAuthUser implements AuthUser {
-  constructor(readonly raw: NativeUser) {}
-
-  get uid(): string {
-    return this.raw.uid;
-  }
-  get email(): string | null {
-    return this.raw.email;
-  }
-  get phoneNumber(): string | null {
-    return this.raw.phoneNumber;
-  }
-  get emailVerified(): boolean {
-    return this.raw.emailVerified;
-  }
-  get isAnonymous(): boolean {
-    return this.raw.isAnonymous;
-  }
-
-  getIdToken(forceRefresh = false): Promise<string | null> {
-    return authCall(() => getIdToken(this.raw, forceRefresh));
-  }
-
-  reload(): Promise<void> {
-    return authCall(() => reload(this.raw));
-  }
-}
-
-const userOf = (user: NativeUser | null) => (user ? new NativeAuthUser(user) : null);
-const signedIn = async (credential: Promise<UserCredential>) =>
-  new NativeAuthUser((await credential).user);
-
-function rawUser(user: AuthUser): NativeUser {
-  if (!(user instanceof NativeAuthUser)) throw new Error('This user does not come from Firebase');
-  return user.raw;
-}
+const nativeUser = (user: NativeUser) => new FirebaseAuthUser(user, nativeUserCalls);
+const userOf = (user: NativeUser | null) => (user ? nativeUser(user) : null);
+const signedIn = async (credential: Promise<UserCredential>) => nativeUser((await credential).user);
+const rawUser = (user: AuthUser): NativeUser => sdkUserOf(user, nativeUserCalls);
 
 /** Android reads its Firebase options from google-services.json when the app starts. */
 export async function initFirebase(): Promise<void> {

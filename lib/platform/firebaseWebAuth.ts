@@ -1,4 +1,4 @@
-import { FirebaseError, initializeApp } from 'firebase/app';
+import { initializeApp } from 'firebase/app';
 import {
   connectAuthEmulator,
   createUserWithEmailAndPassword,
@@ -22,6 +22,13 @@ import { getEnvironment } from '@/utils/environment';
 
 import { AuthFailure } from './AuthFailure';
 import { type AuthPort, type AuthUser, type PhoneVerificationEvent } from './auth';
+import {
+  asAuthFailure,
+  authCall,
+  FirebaseAuthUser,
+  sdkUserOf,
+  type SdkUserCalls,
+} from './firebaseUser';
 
 /** The options of the Firebase project's web app. */
 export interface FirebaseWebOptions {
@@ -32,57 +39,14 @@ export interface FirebaseWebOptions {
   storageBucket: string;
 }
 
-/** The SDK's failures as the app's: a Firebase Authentication code becomes an `AuthFailure`. */
-function asAuthFailure(error: unknown): unknown {
-  if (error instanceof FirebaseError && error.code.startsWith('auth/')) {
-    return new AuthFailure(error.code.slice('auth/'.length), error.message);
-  }
-  return error;
-}
+const webUserCalls: SdkUserCalls<User> = {
+  getIdToken: (user, forceRefresh) => user.getIdToken(forceRefresh),
+  reload: (user) => user.reload(),
+};
 
-async function authCall<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    throw asAuthFailure(error);
-  }
-}
-
-/** A JS SDK user seen through the port; its fields are read live, so a reload shows at once. */
-class WebUser implements AuthUser {
-  constructor(readonly raw: User) {}
-
-  get uid(): string {
-    return this.raw.uid;
-  }
-  get email(): string | null {
-    return this.raw.email;
-  }
-  get phoneNumber(): string | null {
-    return this.raw.phoneNumber;
-  }
-  get emailVerified(): boolean {
-    return this.raw.emailVerified;
-  }
-  get isAnonymous(): boolean {
-    return this.raw.isAnonymous;
-  }
-
-  getIdToken(forceRefresh = false): Promise<string | null> {
-    return authCall(() => this.raw.getIdToken(forceRefresh));
-  }
-
-  reload(): Promise<void> {
-    return authCall(() => this.raw.reload());
-  }
-}
-
-const userOf = (user: User | null) => (user ? new WebUser(user) : null);
-
-function rawUser(user: AuthUser): User {
-  if (!(user instanceof WebUser)) throw new Error('This user does not come from this Firebase app');
-  return user.raw;
-}
+const webUser = (user: User) => new FirebaseAuthUser(user, webUserCalls);
+const userOf = (user: User | null) => (user ? webUser(user) : null);
+const rawUser = (user: AuthUser): User => sdkUserOf(user, webUserCalls);
 
 /** The invisible reCAPTCHA of the browser's phone sign-in lives in an element of its own. */
 function recaptchaContainer(): HTMLElement {
@@ -105,17 +69,14 @@ export function webAuthPort(auth: Auth): AuthPort {
     },
     onUserChanged: (listener) => onAuthStateChanged(auth, (user) => listener(userOf(user))),
     signInWithEmailAndPassword: (email, password) =>
-      authCall(
-        async () => new WebUser((await signInWithEmailAndPassword(auth, email, password)).user),
-      ),
+      authCall(async () => webUser((await signInWithEmailAndPassword(auth, email, password)).user)),
     createUserWithEmailAndPassword: (email, password) =>
-      authCall(
-        async () => new WebUser((await createUserWithEmailAndPassword(auth, email, password)).user),
+      authCall(async () =>
+        webUser((await createUserWithEmailAndPassword(auth, email, password)).user),
       ),
     sendEmailVerification: (user) => authCall(() => sendEmailVerification(rawUser(user))),
     sendPasswordResetEmail: (email) => authCall(() => sendPasswordResetEmail(auth, email)),
-    signInAnonymously: () =>
-      authCall(async () => new WebUser((await signInAnonymously(auth)).user)),
+    signInAnonymously: () => authCall(async () => webUser((await signInAnonymously(auth)).user)),
     verifyPhoneNumber: async (phoneNumber, onEvent: (event: PhoneVerificationEvent) => void) => {
       // The browser can neither time out an SMS reading nor read the SMS itself: its
       // verification either sends the code or fails.
@@ -146,7 +107,7 @@ export function webAuthPort(auth: Auth): AuthPort {
           verificationCode: code,
         });
         if (!credential) throw new AuthFailure('invalid-verification-id', 'No phone credential');
-        return new WebUser((await signInWithCredential(auth, credential)).user);
+        return webUser((await signInWithCredential(auth, credential)).user);
       }),
     chooseGoogleAccount: async () => {
       throw new Error('Google sign-in is not available in the browser build');
@@ -154,7 +115,7 @@ export function webAuthPort(auth: Auth): AuthPort {
     signInWithGoogleTokens: ({ idToken, accessToken }) =>
       authCall(async () => {
         const credential = GoogleAuthProvider.credential(idToken, accessToken);
-        return new WebUser((await signInWithCredential(auth, credential)).user);
+        return webUser((await signInWithCredential(auth, credential)).user);
       }),
     signOut: () => authCall(() => signOut(auth)),
     signOutOfGoogle: async () => undefined,
