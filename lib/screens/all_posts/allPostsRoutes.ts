@@ -1,0 +1,2 @@
+/** Every post, paged in a grid. */
+export const allPostsRoute = 'AllPostsScreen';

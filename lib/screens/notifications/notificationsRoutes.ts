@@ -1,0 +1,2 @@
+/** The list of the account's notifications. */
+export const notificationsRoute = 'NotificationsScreen';

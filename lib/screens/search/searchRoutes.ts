@@ -1,0 +1,2 @@
+/** The search page over accounts and posts. */
+export const searchRoute = 'SearchScreen';
