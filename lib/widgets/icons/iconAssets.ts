@@ -2,6 +2,18 @@ import type { ComponentType } from 'react';
 
 import { CallIcon, GoogleIcon, MoonIcon, SunIcon, TermsIcon } from './authIcons';
 import {
+  AttachIcon,
+  CopyIcon,
+  DoubleCheckIcon,
+  ErrorMarkIcon,
+  GalleryIcon,
+  KeyboardIcon,
+  LocationShareIcon,
+  SendIcon,
+  SmileyIcon,
+  TrashIcon,
+} from './chatIcons';
+import {
   CloseIcon,
   HeartFilledIcon,
   HeartIcon,
@@ -79,6 +91,16 @@ export const iconAssets = {
   'assets/icons/social/call.svg': CallIcon,
   'assets/icons/social/google.svg': GoogleIcon,
   'assets/icons/svg/check.svg': CheckIcon,
+  'assets/icons/svg/copy.svg': CopyIcon,
+  'assets/icons/svg/trash.svg': TrashIcon,
+  'assets/icons/svg/attach.svg': AttachIcon,
+  'assets/icons/svg/smiley.svg': SmileyIcon,
+  'assets/icons/svg/keyboard.svg': KeyboardIcon,
+  'assets/icons/svg/send.svg': SendIcon,
+  'assets/icons/svg/gallery.svg': GalleryIcon,
+  'assets/icons/svg/location-share.svg': LocationShareIcon,
+  'assets/icons/svg/double-check.svg': DoubleCheckIcon,
+  'assets/icons/svg/error.svg': ErrorMarkIcon,
   'assets/icons/svg/down.svg': DownIcon,
   'assets/icons/categories/all.svg': AllCategoriesIcon,
   'assets/icons/notifications/message.svg': MessageNotificationIcon,
