@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
+import { startTestDevServer } from '@/test/devServer';
 import { startHttpFixture, type HttpFixture, type ReceivedRequest } from '@/test/httpFixture';
 
 import { LinkPreviewService, linkPreviewLimits } from './LinkPreviewService';
@@ -127,4 +128,15 @@ describe('LinkPreviewService', () => {
     expect(first).toBe(second);
     expect(server.received.length - before).toBe(1);
   });
+});
+
+it("previews a post's page on the devserver, picture included", async () => {
+  const devServer = await startTestDevServer();
+  try {
+    const preview = await client().preview(`${devServer.url}/pages/post-iphone-13`);
+    expect(preview).toMatchObject({ title: 'iPhone 13, 128 GB, midnight', siteName: 'Zelvora' });
+    expect(preview?.imageUrl).toBe(`${devServer.url}/assets/posts/post-iphone-13-1.png`);
+  } finally {
+    await devServer.close();
+  }
 });

@@ -17,6 +17,7 @@ export function locationMessagePoint(
   const lat = decimal(latitude);
   const lng = decimal(longitude);
   if (lat === null || lng === null) return null;
-  const wrapped = ((((lng + 180) % 360) + 360) % 360) - 180;
+  const inRange = lng >= -180 && lng < 180;
+  const wrapped = inRange ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
   return { latitude: Math.min(90, Math.max(-90, lat)), longitude: wrapped };
 }

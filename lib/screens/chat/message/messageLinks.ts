@@ -6,10 +6,15 @@ export interface TextPiece {
   link: string | null;
 }
 
+// Newer top-level domains that addresses written without a scheme often use, besides the
+// library's own list (every country code and the classic ones).
+const moreDomains = ['app', 'dev', 'io', 'ai', 'online', 'store', 'shop', 'site', 'tech', 'xyz'];
+
 // Web and e-mail addresses only: other schemes ("ftp:", "//") stay plain text.
 const linkify = new LinkifyIt({ fuzzyLink: true, fuzzyEmail: true })
   .add('ftp:', null)
-  .add('//', null);
+  .add('//', null)
+  .tlds(moreDomains, true);
 
 /** The text cut into plain pieces and links; an e-mail address opens as "mailto:". */
 export function splitLinks(text: string): TextPiece[] {
