@@ -139,3 +139,99 @@ export function ErrorMarkIcon({ width, height, color = '#E53935' }: IconProps) {
     </Svg>
   );
 }
+
+export function SellingIcon({ width, height, color = ink }: IconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M3 12.5L11.5 4H20V12.5L11.5 21Z"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
+      <Circle cx={15.5} cy={8.5} r={1.6} fill={color} />
+    </Svg>
+  );
+}
+
+export function BuyingIcon({ width, height, color = ink }: IconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M5 8H19L18 20H6Z M9 8V6C9 4.3 10.3 3 12 3C13.7 3 15 4.3 15 6V8"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+export function SortIcon({ width, height, color = ink }: IconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M7 4V20M7 20L3.5 16.5M7 20L10.5 16.5M17 20V4M17 4L13.5 7.5M17 4L20.5 7.5"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+export function HourglassTopIcon({ width, height, color = ink }: IconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M6 3H18M6 21H18M7 3C7 8 12 10 12 12C12 14 7 16 7 21M17 3C17 8 12 10 12 12C12 14 17 16 17 21"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+      <Path d="M8.5 6H15.5L12 10Z" fill={color} />
+    </Svg>
+  );
+}
+
+export function HourglassBottomIcon({ width, height, color = ink }: IconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M6 3H18M6 21H18M7 3C7 8 12 10 12 12C12 14 7 16 7 21M17 3C17 8 12 10 12 12C12 14 17 16 17 21"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+      <Path d="M8.5 19H15.5L12 15Z" fill={color} />
+    </Svg>
+  );
+}
+
+export function PadlockIcon({ width, height, color = ink }: IconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Rect x={5} y={10} width={14} height={11} rx={2} fill={color} />
+      <Path d="M8 10V7C8 4.8 9.8 3 12 3C14.2 3 16 4.8 16 7V10" stroke={color} strokeWidth={2} />
+    </Svg>
+  );
+}
+
+export function ChatColourIcon({ width, height }: IconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 64 64" fill="none">
+      <Path
+        d="M8 12C8 9.8 9.8 8 12 8H44C46.2 8 48 9.8 48 12V32C48 34.2 46.2 36 44 36H22L12 44V36C9.8 36 8 34.2 8 32Z"
+        fill="#F2994A"
+      />
+      <Path
+        d="M24 40H42L52 48V40C54.2 40 56 38.2 56 36V22C56 19.8 54.2 18 52 18H52V32C52 36.4 48.4 40 44 40Z"
+        fill="#2F80ED"
+      />
+      <Circle cx={20} cy={22} r={3} fill="#FFFFFF" />
+      <Circle cx={28} cy={22} r={3} fill="#FFFFFF" />
+      <Circle cx={36} cy={22} r={3} fill="#FFFFFF" />
+    </Svg>
+  );
+}
