@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import type { NotificationJson } from '../store/NotificationStore';
 import type {
   AccountJson,
   CategoryJson,
@@ -21,6 +22,8 @@ export interface Seed {
   currencies: CurrencyJson[];
   exchangeRate: ExchangeRateJson;
   locations: LocationJson[];
+  /** Every account's notifications, the newest first. */
+  notifications: NotificationJson[];
   posts: PostJson[];
   settings: SettingsJson;
 }
@@ -36,6 +39,7 @@ export function loadSeed(now = new Date()): Seed {
     currencies: readSeedFile('currencies.json'),
     exchangeRate: readSeedFile('exchangeRate.json'),
     locations: readSeedFile('locations.json'),
+    notifications: readSeedFile('notifications.json'),
     posts: readSeedFile('posts.json'),
     settings: readSeedFile('settings.json'),
   };
