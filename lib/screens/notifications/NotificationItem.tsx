@@ -7,6 +7,7 @@ import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { withWeight } from '@/theme/appFonts';
 import { GenericUtils } from '@/utils/GenericUtils';
 import { SvgIcon } from '@/widgets/SvgIcon';
+import { useIsRtl } from '@/widgets/useIsRtl';
 
 import { notificationIconOf } from './notificationIcon';
 import type { NotificationRow } from './NotificationPages';
@@ -25,6 +26,8 @@ export const NotificationItem = memo(
   observer(function NotificationItem({ row, onTap }: Props) {
     const theme = useCustomTheme();
     const { i18n } = useTranslation();
+    // A text in another script than the app's still starts where the layout starts.
+    const align = { textAlign: useIsRtl() ? 'right' : 'left' } as const;
     const notification = row.value;
     const { id, type, read, createdAt } = notification;
     const icon = notificationIconOf(type);
@@ -44,15 +47,17 @@ export const NotificationItem = memo(
         <SvgIcon asset={icon} height={40} label={type} testID={icon} />
         <View style={styles.texts}>
           {createdAt && (
-            <Text style={theme.captionStyle}>{GenericUtils.getFormattedDate(createdAt)}</Text>
+            <Text style={[theme.captionStyle, align]}>
+              {GenericUtils.getFormattedDate(createdAt)}
+            </Text>
           )}
           {title !== '' && (
-            <Text style={withWeight(theme.bodyStyle, '700')} numberOfLines={3}>
+            <Text style={[withWeight(theme.bodyStyle, '700'), align]} numberOfLines={3}>
               {title}
             </Text>
           )}
           {description !== '' && (
-            <Text style={[theme.bodyStyle, { color: theme.secondaryTextColor }]}>
+            <Text style={[theme.bodyStyle, align, { color: theme.secondaryTextColor }]}>
               {description}
             </Text>
           )}
