@@ -2,6 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { generateMarketplace } from '../../../devserver/src/seed/generateMarketplace';
+
 import { Account } from './Account';
 import { Category } from './Category';
 import { Currency } from './Currency';
@@ -24,6 +26,14 @@ describe('the demo seed', () => {
     ['locations', () => list('locations').map(Location.fromJSON)],
     ['notifications', () => list('notifications').map(ZelvoraNotification.fromJSON)],
     ['posts', () => list('posts').map((json) => Post.fromJSON(json, serverUrl))],
+    [
+      'generated accounts',
+      () => generateMarketplace().accounts.map((json) => Account.fromJSON(json, serverUrl)),
+    ],
+    [
+      'generated posts',
+      () => generateMarketplace().posts.map((json) => Post.fromJSON(json, serverUrl)),
+    ],
   ])('reads every one of its %s', (_name, readAll) => {
     expect(readAll().length).toBeGreaterThan(0);
   });
