@@ -15,7 +15,9 @@ import { NavigatorService, pushStyleOptions } from '@/core/controllers/Navigator
 import { chatChannelRoute, type ChatChannelParams } from '@/screens/chat/chatRoutes';
 import { introRoutes } from '@/screens/intro/introRoutes';
 import { mapPostsRoute } from '@/screens/map/mapRoutes';
+import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
 import { postDetailsRoute } from '@/screens/post_details/postDetailsRoutes';
+import { profileDetailsRoute } from '@/screens/profile_details/profileDetailsRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
 import type { FullscreenAssetsViewProps } from '@/widgets/assets/FullscreenAssetsView';
@@ -78,6 +80,14 @@ const MapPostsPlaceholder = lazyComponent(
 const PostDetailsPlaceholder = lazyComponent(
   () => import('@/screens/post_details/PostDetailsPlaceholder'),
   'PostDetailsPlaceholder',
+);
+const ProfileDetailsPlaceholder = lazyComponent(
+  () => import('@/screens/profile_details/ProfileDetailsPlaceholder'),
+  'ProfileDetailsPlaceholder',
+);
+const NotificationsScreen = lazyComponent(
+  () => import('@/screens/notifications/NotificationsScreen'),
+  'NotificationsScreen',
 );
 
 const Stack = createNativeStackNavigator();
@@ -174,6 +184,8 @@ const screens = {
   [postDetailsRoute]: PostDetailsPlaceholder,
   [chatChannelRoute]: ChatChannelRoute,
   [mapPostsRoute]: MapPostsPlaceholder,
+  [profileDetailsRoute]: ProfileDetailsPlaceholder,
+  [notificationsRoute]: NotificationsScreen,
   [introRoutes.introStepperScreen]: IntroStepperRoute,
   [imagePickerRoutes.assetsPicker]: AssetsPickerRoute,
   [imagePickerRoutes.askStoragePermissions]: AskStoragePermissionsRoute,
