@@ -12,7 +12,13 @@ import {
   type AssetsPickerParams,
 } from '@/core/controllers/ImagePickerControllerRoutes';
 import { NavigatorService, pushStyleOptions } from '@/core/controllers/NavigatorService';
+import { allPostsRoute } from '@/screens/all_posts/allPostsRoutes';
+import { filterRoutes } from '@/screens/filter/filterRoutes';
+import { homeRoutes, type CategoriesParams } from '@/screens/home/homeRoutes';
 import { introRoutes } from '@/screens/intro/introRoutes';
+import { mapPostsRoute } from '@/screens/map/mapRoutes';
+import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
+import { searchRoute } from '@/screens/search/searchRoutes';
 import { postDetailsRoute } from '@/screens/post_details/postDetailsRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
@@ -69,6 +75,30 @@ const PostDetailsPlaceholder = lazyComponent(
   () => import('@/screens/post_details/PostDetailsPlaceholder'),
   'PostDetailsPlaceholder',
 );
+
+const RecommendationsListScreen = lazyComponent(
+  () => import('@/screens/home/sections/RecommendationsListScreen'),
+  'RecommendationsListScreen',
+);
+const LastSeenPostsScreen = lazyComponent(
+  () => import('@/screens/home/sections/LastSeenPostsScreen'),
+  'LastSeenPostsScreen',
+);
+const CategoriesScreen = lazyComponent(
+  () => import('@/screens/home/categories/CategoriesScreen'),
+  'CategoriesScreen',
+);
+const AccountPreferredCategoriesScreen = lazyComponent(
+  () => import('@/screens/home/preferred-categories/AccountPreferredCategoriesScreen'),
+  'AccountPreferredCategoriesScreen',
+);
+const loadTitlePlaceholders = () => import('./TitlePlaceholders');
+const MapPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'MapPostsPlaceholder');
+const SearchPlaceholder = lazyComponent(loadTitlePlaceholders, 'SearchPlaceholder');
+const NotificationsPlaceholder = lazyComponent(loadTitlePlaceholders, 'NotificationsPlaceholder');
+const HomeFilterPlaceholder = lazyComponent(loadTitlePlaceholders, 'HomeFilterPlaceholder');
+const FilteredPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'FilteredPostsPlaceholder');
+const AllPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'AllPostsPlaceholder');
 
 const Stack = createNativeStackNavigator();
 
@@ -151,6 +181,14 @@ function LocationSelectorRoute({ route }: RouteProps) {
   );
 }
 
+function CategoriesRoute({ route }: RouteProps) {
+  return <CategoriesScreen {...paramsOf<CategoriesParams>(route)} />;
+}
+
+function PreferredCategoriesRoute({ navigation }: RouteProps) {
+  return <AccountPreferredCategoriesScreen onFinished={() => navigation.goBack()} />;
+}
+
 const screens = {
   [rootRoutes.gate]: AuthenticationGuard,
   [rootRoutes.resetPassword]: ResetPasswordRoute,
@@ -165,6 +203,16 @@ const screens = {
   [assetsRoutes.assetsCarousel]: AssetsCarouselRoute,
   [assetsRoutes.fullscreenAssetsView]: FullscreenAssetsViewRoute,
   [locationRoutes.fullscreenLocationSelector]: LocationSelectorRoute,
+  [homeRoutes.recommendationsList]: RecommendationsListScreen,
+  [homeRoutes.lastSeenPosts]: LastSeenPostsScreen,
+  [homeRoutes.categories]: CategoriesRoute,
+  [homeRoutes.preferredCategories]: PreferredCategoriesRoute,
+  [mapPostsRoute]: MapPostsPlaceholder,
+  [searchRoute]: SearchPlaceholder,
+  [notificationsRoute]: NotificationsPlaceholder,
+  [filterRoutes.homeFilter]: HomeFilterPlaceholder,
+  [filterRoutes.filteredPosts]: FilteredPostsPlaceholder,
+  [allPostsRoute]: AllPostsPlaceholder,
 };
 
 interface Props {

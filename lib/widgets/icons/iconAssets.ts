@@ -9,6 +9,7 @@ import {
   PreviousIcon,
   SearchIcon,
 } from './controlIcons';
+import { CompassIcon, FilterIcon, NotificationIcon } from './homeIcons';
 import type { IconProps } from './IconProps';
 import { GuideIcon, LighthouseIcon, WaitIcon } from './introIcons';
 import { LocationIcon, PauseIcon, PlayIcon } from './locationIcons';
@@ -41,6 +42,14 @@ import {
   VerifiedIcon,
 } from './pictureIcons';
 import { CameraIcon, CheckIcon, DownIcon } from './pickerIcons';
+import {
+  AlphabeticIcon,
+  HourglassBottomIcon,
+  HourglassTopIcon,
+  SortAscendingIcon,
+  SortDescendingIcon,
+  SortIcon,
+} from './sortIcons';
 
 /** The app's vector pictures by their asset path; each is drawn by a component of its own. */
 export const iconAssets = {
@@ -80,6 +89,15 @@ export const iconAssets = {
   'assets/icons/social/google.svg': GoogleIcon,
   'assets/icons/svg/check.svg': CheckIcon,
   'assets/icons/svg/down.svg': DownIcon,
+  'assets/icons/svg/compass.svg': CompassIcon,
+  'assets/icons/svg/notification.svg': NotificationIcon,
+  'assets/icons/svg/filter.svg': FilterIcon,
+  'assets/icons/svg/sort.svg': SortIcon,
+  'assets/icons/svg/alphabetic.svg': AlphabeticIcon,
+  'assets/icons/svg/sort-ascending.svg': SortAscendingIcon,
+  'assets/icons/svg/sort-descending.svg': SortDescendingIcon,
+  'assets/icons/svg/hourglass-top.svg': HourglassTopIcon,
+  'assets/icons/svg/hourglass-bottom.svg': HourglassBottomIcon,
   'assets/icons/categories/all.svg': AllCategoriesIcon,
   'assets/icons/notifications/message.svg': MessageNotificationIcon,
   'assets/icons/notifications/system.svg': SystemNotificationIcon,
