@@ -27,7 +27,7 @@ async function renderHome() {
   const posts = app.registry.find(PostController);
   const notifications = app.registry.find(NotificationsController);
   const loadLists = jest.spyOn(posts, 'loadPostsLists').mockResolvedValue();
-  jest.spyOn(notifications, 'loadForAccount').mockResolvedValue();
+  jest.spyOn(notifications, 'loadForAccount').mockResolvedValue([]);
   await app.render(<HomeScreen />);
   const scrollToTop = async () => {
     await act(async () => {
@@ -85,7 +85,8 @@ describe('HomeScreen', () => {
   ])('opens the %s button’s screen', async (_, label, route) => {
     const { app } = await renderHome();
 
-    fireEvent.press(screen.getAllByLabelText(label)[0]!);
+    const [button] = screen.getAllByLabelText(label);
+    if (button) fireEvent.press(button);
 
     expect(app.pushes.map((push) => push.name)).toContain(route);
   });
@@ -93,18 +94,23 @@ describe('HomeScreen', () => {
 
 describe('HomeReload', () => {
   it('runs the post lists and then the notifications, and joins a reload already running', async () => {
-    const lists = deferred<void>();
+    const lists = deferred<undefined>();
     const steps: string[] = [];
     const reload = new HomeReload(
       { loadPostsLists: () => (steps.push('lists'), lists.promise) },
-      { loadForAccount: async () => void steps.push('notifications') },
+      {
+        loadForAccount: async () => {
+          steps.push('notifications');
+          return [];
+        },
+      },
     );
 
     const first = reload.run();
     const second = reload.run();
     expect(reload.refreshing.peek()).toBe(true);
     expect(steps).toEqual(['lists']);
-    lists.resolve();
+    lists.resolve(undefined);
     await Promise.all([first, second]);
 
     expect(steps).toEqual(['lists', 'notifications']);

@@ -1,3 +1,4 @@
+import type { CategoryHolder } from '@/core/models/Category';
 import { ObservableValue } from '@/core/state/ObservableValue';
 import { testCategory } from '@/test/testCategory';
 
@@ -10,7 +11,7 @@ const holders = [
   testCategory('all', { name: { en: 'All' }, postsCount: 17 }),
   testCategory('nameless', { name: {}, postsCount: 5 }),
 ].map((category) => new ObservableValue(category));
-const ids = (list: readonly ObservableValue<{ id: string }>[]) => list.map((h) => h.peek().id);
+const ids = (list: readonly CategoryHolder[]) => list.map((h) => h.peek().id);
 
 describe('the category list', () => {
   it.each<[CategoryOrder, string[]]>([
