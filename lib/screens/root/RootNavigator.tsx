@@ -13,6 +13,7 @@ import {
 } from '@/core/controllers/ImagePickerControllerRoutes';
 import { NavigatorService, pushStyleOptions } from '@/core/controllers/NavigatorService';
 import { allPostsRoute } from '@/screens/all_posts/allPostsRoutes';
+import { chatChannelRoute } from '@/screens/chat/chatRoutes';
 import { filterRoutes } from '@/screens/filter/filterRoutes';
 import { homeRoutes, type CategoriesParams } from '@/screens/home/homeRoutes';
 import { introRoutes } from '@/screens/intro/introRoutes';
@@ -20,6 +21,7 @@ import { mapPostsRoute } from '@/screens/map/mapRoutes';
 import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
 import { searchRoute } from '@/screens/search/searchRoutes';
 import { postDetailsRoute } from '@/screens/post_details/postDetailsRoutes';
+import { profileDetailsRoute } from '@/screens/profile_details/profileDetailsRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
 import type { FullscreenAssetsViewProps } from '@/widgets/assets/FullscreenAssetsView';
@@ -75,6 +77,18 @@ const PostDetailsPlaceholder = lazyComponent(
   () => import('@/screens/post_details/PostDetailsPlaceholder'),
   'PostDetailsPlaceholder',
 );
+const ChatChannelPlaceholder = lazyComponent(
+  () => import('@/screens/chat/ChatChannelPlaceholder'),
+  'ChatChannelPlaceholder',
+);
+const ProfileDetailsPlaceholder = lazyComponent(
+  () => import('@/screens/profile_details/ProfileDetailsPlaceholder'),
+  'ProfileDetailsPlaceholder',
+);
+const NotificationsScreen = lazyComponent(
+  () => import('@/screens/notifications/NotificationsScreen'),
+  'NotificationsScreen',
+);
 
 const RecommendationsListScreen = lazyComponent(
   () => import('@/screens/home/sections/RecommendationsListScreen'),
@@ -95,7 +109,6 @@ const AccountPreferredCategoriesScreen = lazyComponent(
 const loadTitlePlaceholders = () => import('./TitlePlaceholders');
 const MapPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'MapPostsPlaceholder');
 const SearchPlaceholder = lazyComponent(loadTitlePlaceholders, 'SearchPlaceholder');
-const NotificationsPlaceholder = lazyComponent(loadTitlePlaceholders, 'NotificationsPlaceholder');
 const HomeFilterPlaceholder = lazyComponent(loadTitlePlaceholders, 'HomeFilterPlaceholder');
 const FilteredPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'FilteredPostsPlaceholder');
 const AllPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'AllPostsPlaceholder');
@@ -196,6 +209,9 @@ const screens = {
   [rootRoutes.otpValidation]: OtpValidationRoute,
   [rootRoutes.createPost]: CreatePostPlaceholder,
   [postDetailsRoute]: PostDetailsPlaceholder,
+  [chatChannelRoute]: ChatChannelPlaceholder,
+  [profileDetailsRoute]: ProfileDetailsPlaceholder,
+  [notificationsRoute]: NotificationsScreen,
   [introRoutes.introStepperScreen]: IntroStepperRoute,
   [imagePickerRoutes.assetsPicker]: AssetsPickerRoute,
   [imagePickerRoutes.askStoragePermissions]: AskStoragePermissionsRoute,
@@ -209,7 +225,6 @@ const screens = {
   [homeRoutes.preferredCategories]: PreferredCategoriesRoute,
   [mapPostsRoute]: MapPostsPlaceholder,
   [searchRoute]: SearchPlaceholder,
-  [notificationsRoute]: NotificationsPlaceholder,
   [filterRoutes.homeFilter]: HomeFilterPlaceholder,
   [filterRoutes.filteredPosts]: FilteredPostsPlaceholder,
   [allPostsRoute]: AllPostsPlaceholder,

@@ -14,16 +14,6 @@ export function SearchPlaceholder() {
   return <ScreenTitlePage title={t('home.search.search')} testID="search-placeholder" />;
 }
 
-export function NotificationsPlaceholder() {
-  const { t } = useTranslation();
-  return (
-    <ScreenTitlePage
-      title={t('home.notifications.notifications')}
-      testID="notifications-placeholder"
-    />
-  );
-}
-
 export function HomeFilterPlaceholder() {
   const { t } = useTranslation();
   return <ScreenTitlePage title={t('home.filter.filter')} testID="home-filter-placeholder" />;
