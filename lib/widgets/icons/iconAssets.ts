@@ -9,15 +9,12 @@ import {
   DoubleCheckIcon,
   ErrorMarkIcon,
   GalleryIcon,
-  HourglassBottomIcon,
-  HourglassTopIcon,
   KeyboardIcon,
   LocationShareIcon,
   PadlockIcon,
   SellingIcon,
   SendIcon,
   SmileyIcon,
-  SortIcon,
   TrashIcon,
 } from './chatIcons';
 import {
@@ -28,6 +25,7 @@ import {
   PreviousIcon,
   SearchIcon,
 } from './controlIcons';
+import { CompassIcon, FilterIcon, NotificationIcon } from './homeIcons';
 import type { IconProps } from './IconProps';
 import { GuideIcon, LighthouseIcon, WaitIcon } from './introIcons';
 import { LocationIcon, PauseIcon, PlayIcon } from './locationIcons';
@@ -61,6 +59,14 @@ import {
   VerifiedIcon,
 } from './pictureIcons';
 import { CameraIcon, CheckIcon, DownIcon } from './pickerIcons';
+import {
+  AlphabeticIcon,
+  HourglassBottomIcon,
+  HourglassTopIcon,
+  SortAscendingIcon,
+  SortDescendingIcon,
+  SortIcon,
+} from './sortIcons';
 
 /** The app's vector pictures by their asset path; each is drawn by a component of its own. */
 export const iconAssets = {
@@ -117,6 +123,12 @@ export const iconAssets = {
   'assets/icons/svg/padlock.svg': PadlockIcon,
   'assets/icons/svg/chat-color.svg': ChatColourIcon,
   'assets/icons/svg/down.svg': DownIcon,
+  'assets/icons/svg/compass.svg': CompassIcon,
+  'assets/icons/svg/notification.svg': NotificationIcon,
+  'assets/icons/svg/filter.svg': FilterIcon,
+  'assets/icons/svg/alphabetic.svg': AlphabeticIcon,
+  'assets/icons/svg/sort-ascending.svg': SortAscendingIcon,
+  'assets/icons/svg/sort-descending.svg': SortDescendingIcon,
   'assets/icons/categories/all.svg': AllCategoriesIcon,
   'assets/icons/notifications/message.svg': MessageNotificationIcon,
   'assets/icons/notifications/system.svg': SystemNotificationIcon,
