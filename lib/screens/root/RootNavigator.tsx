@@ -14,6 +14,11 @@ import {
 import { NavigatorService, pushStyleOptions } from '@/core/controllers/NavigatorService';
 import { introRoutes } from '@/screens/intro/introRoutes';
 import { postDetailsRoute } from '@/screens/post_details/postDetailsRoutes';
+import { profileRoutes, type ProfilePostsByStatusParams } from '@/screens/profile/profileRoutes';
+import {
+  profileDetailsRoute,
+  type ProfileDetailsParams,
+} from '@/screens/profile_details/profileDetailsRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
 import type { FullscreenAssetsViewProps } from '@/widgets/assets/FullscreenAssetsView';
@@ -68,6 +73,35 @@ const CreatePostPlaceholder = lazyComponent(
 const PostDetailsPlaceholder = lazyComponent(
   () => import('@/screens/post_details/PostDetailsPlaceholder'),
   'PostDetailsPlaceholder',
+);
+
+const LanguagesSettingsScreen = lazyComponent(
+  () => import('@/screens/profile/settings/LanguagesSettingsScreen'),
+  'LanguagesSettingsScreen',
+);
+const CurrenciesSettingsScreen = lazyComponent(
+  () => import('@/screens/profile/settings/CurrenciesSettingsScreen'),
+  'CurrenciesSettingsScreen',
+);
+const NotificationsSettingsScreen = lazyComponent(
+  () => import('@/screens/profile/settings/NotificationsSettingsScreen'),
+  'NotificationsSettingsScreen',
+);
+const AboutSettingsScreen = lazyComponent(
+  () => import('@/screens/profile/AboutSettingsScreen'),
+  'AboutSettingsScreen',
+);
+const UpdateProfilePlaceholder = lazyComponent(
+  () => import('@/screens/profile/ProfilePlaceholders'),
+  'UpdateProfilePlaceholder',
+);
+const ProfilePostsByStatusPlaceholder = lazyComponent(
+  () => import('@/screens/profile/ProfilePlaceholders'),
+  'ProfilePostsByStatusPlaceholder',
+);
+const ProfileDetailsPlaceholder = lazyComponent(
+  () => import('@/screens/profile_details/ProfileDetailsPlaceholder'),
+  'ProfileDetailsPlaceholder',
 );
 
 const Stack = createNativeStackNavigator();
@@ -151,6 +185,14 @@ function LocationSelectorRoute({ route }: RouteProps) {
   );
 }
 
+function ProfilePostsByStatusRoute({ route }: RouteProps) {
+  return <ProfilePostsByStatusPlaceholder {...paramsOf<ProfilePostsByStatusParams>(route)} />;
+}
+
+function ProfileDetailsRoute({ route }: RouteProps) {
+  return <ProfileDetailsPlaceholder {...paramsOf<ProfileDetailsParams>(route)} />;
+}
+
 const screens = {
   [rootRoutes.gate]: AuthenticationGuard,
   [rootRoutes.resetPassword]: ResetPasswordRoute,
@@ -165,6 +207,13 @@ const screens = {
   [assetsRoutes.assetsCarousel]: AssetsCarouselRoute,
   [assetsRoutes.fullscreenAssetsView]: FullscreenAssetsViewRoute,
   [locationRoutes.fullscreenLocationSelector]: LocationSelectorRoute,
+  [profileRoutes.languages]: LanguagesSettingsScreen,
+  [profileRoutes.currencies]: CurrenciesSettingsScreen,
+  [profileRoutes.notificationSettings]: NotificationsSettingsScreen,
+  [profileRoutes.about]: AboutSettingsScreen,
+  [profileRoutes.updateProfile]: UpdateProfilePlaceholder,
+  [profileRoutes.postsByStatus]: ProfilePostsByStatusRoute,
+  [profileDetailsRoute]: ProfileDetailsRoute,
 };
 
 interface Props {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { useIntroOffer } from '@/screens/intro/useIntroOffer';
+import { lazyComponent } from '@/widgets/lazyComponent';
 
 import type { PageId } from './PageId';
 import { TabTitlePage } from './TabTitlePage';
@@ -18,9 +19,10 @@ function ChatScreen() {
   return <TabTitlePage titleKey="bottom_nav.chat" />;
 }
 
-function ProfileScreen() {
-  return <TabTitlePage titleKey="bottom_nav.more" />;
-}
+const ProfileScreen = lazyComponent(
+  () => import('@/screens/profile/ProfileScreen'),
+  'ProfileScreen',
+);
 
 /** The first page of each tab's own stack. */
 export const tabPages: Record<PageId, ComponentType> = {
