@@ -1,3 +1,7 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
+
 import { AccountController } from '@/core/controllers/AccountController';
 import { AdsController } from '@/core/controllers/AdsController';
 import { CurrenciesController } from '@/core/controllers/CurrenciesController';
@@ -109,4 +113,17 @@ export function profileApp({
     ...account,
   });
   return { ...app, accounts, ads, accountController };
+}
+
+const Stack = createNativeStackNavigator();
+
+/** A pushed screen as its navigator shows it, the only route of a stack. */
+export function inStack(element: ReactElement): ReactElement {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="screen">{() => element}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
 }
