@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
@@ -26,6 +26,8 @@ export function SettingsChoiceRow({ label, picture, selected, onSelect, testID }
     >
       {picture}
       <Text style={[withWeight(theme.bodyStyle, '300'), styles.label]}>{label}</Text>
+      {/* The label keeps to the picture's side in either direction, whatever its script. */}
+      <View style={styles.space} />
       <CheckMarkBox value={selected} tickTestID={`${testID}-ticked`} />
     </Pressable>
   );
@@ -40,5 +42,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     minHeight: 48,
   },
-  label: { flex: 1 },
+  label: { flexShrink: 1 },
+  space: { flex: 1 },
 });
