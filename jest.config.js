@@ -1,6 +1,10 @@
 // Two projects: plain logic, repositories, services and the devserver run in Node against real
 // loopback servers; components run under jest-expo with React Native Testing Library.
-const alias = { '^@/(.*)$': '<rootDir>/lib/$1' };
+const alias = {
+  '^@/(.*)$': '<rootDir>/lib/$1',
+  // The language detector's engine, which eld does not export (Metro reaches it by its path).
+  '^eld/src/(.*)$': '<rootDir>/node_modules/eld/src/$1',
+};
 
 // jest-expo's own allow-list (this option replaces it) plus the ESM-only packages the app uses.
 const transpiled = [
@@ -20,6 +24,7 @@ const transpiled = [
   'firebase',
   '@firebase',
   '@shopify/flash-list',
+  'eld',
 ];
 
 module.exports = {
@@ -27,6 +32,9 @@ module.exports = {
     {
       displayName: 'core',
       testEnvironment: 'node',
+      // These tests start real servers and sign accounts into the Auth emulator in their set-up
+      // hooks; on a busy machine that takes longer than Jest's unit-test default of 5 s.
+      testTimeout: 20_000,
       testMatch: ['<rootDir>/{lib,devserver,scripts}/**/*.test.ts'],
       moduleNameMapper: {
         ...alias,
@@ -35,7 +43,7 @@ module.exports = {
         '^@react-navigation/native$': '@react-navigation/core',
       },
       // ESM-only packages used by tests in Node.
-      transformIgnorePatterns: ['/node_modules/(?!(fast-check|pure-rand|@react-navigation)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(fast-check|pure-rand|@react-navigation|eld)/)'],
       globalSetup: '<rootDir>/lib/test/globalSetup.ts',
       globalTeardown: '<rootDir>/lib/test/globalTeardown.ts',
     },

@@ -149,7 +149,7 @@ it('changes language, currency and notifications, and earns coins with an advert
   await visible(page, 'notification-switch-newMessage-on');
   await page.getByTestId('notification-switch-commentOnSamePost').click();
   await until(
-    async () => (await account(idToken)).allowedNotifications.COMMENT_ON_SAME_POST,
+    async () => (await account(idToken)).allowedNotifications.COMMENT_ON_SAME_POST === true,
     'the switch back on',
   );
 

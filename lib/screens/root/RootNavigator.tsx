@@ -12,13 +12,12 @@ import {
   type AssetsPickerParams,
 } from '@/core/controllers/ImagePickerControllerRoutes';
 import { NavigatorService, pushStyleOptions } from '@/core/controllers/NavigatorService';
+import { chatChannelRoute } from '@/screens/chat/chatRoutes';
 import { introRoutes } from '@/screens/intro/introRoutes';
+import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
 import { postDetailsRoute } from '@/screens/post_details/postDetailsRoutes';
 import { profileRoutes, type ProfilePostsByStatusParams } from '@/screens/profile/profileRoutes';
-import {
-  profileDetailsRoute,
-  type ProfileDetailsParams,
-} from '@/screens/profile_details/profileDetailsRoutes';
+import { profileDetailsRoute } from '@/screens/profile_details/profileDetailsRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
 import type { FullscreenAssetsViewProps } from '@/widgets/assets/FullscreenAssetsView';
@@ -74,6 +73,18 @@ const PostDetailsPlaceholder = lazyComponent(
   () => import('@/screens/post_details/PostDetailsPlaceholder'),
   'PostDetailsPlaceholder',
 );
+const ChatChannelPlaceholder = lazyComponent(
+  () => import('@/screens/chat/ChatChannelPlaceholder'),
+  'ChatChannelPlaceholder',
+);
+const ProfileDetailsPlaceholder = lazyComponent(
+  () => import('@/screens/profile_details/ProfileDetailsPlaceholder'),
+  'ProfileDetailsPlaceholder',
+);
+const NotificationsScreen = lazyComponent(
+  () => import('@/screens/notifications/NotificationsScreen'),
+  'NotificationsScreen',
+);
 
 const LanguagesSettingsScreen = lazyComponent(
   () => import('@/screens/profile/settings/LanguagesSettingsScreen'),
@@ -98,10 +109,6 @@ const UpdateProfilePlaceholder = lazyComponent(
 const ProfilePostsByStatusPlaceholder = lazyComponent(
   () => import('@/screens/profile/ProfilePlaceholders'),
   'ProfilePostsByStatusPlaceholder',
-);
-const ProfileDetailsPlaceholder = lazyComponent(
-  () => import('@/screens/profile_details/ProfileDetailsPlaceholder'),
-  'ProfileDetailsPlaceholder',
 );
 
 const Stack = createNativeStackNavigator();
@@ -189,10 +196,6 @@ function ProfilePostsByStatusRoute({ route }: RouteProps) {
   return <ProfilePostsByStatusPlaceholder {...paramsOf<ProfilePostsByStatusParams>(route)} />;
 }
 
-function ProfileDetailsRoute({ route }: RouteProps) {
-  return <ProfileDetailsPlaceholder {...paramsOf<ProfileDetailsParams>(route)} />;
-}
-
 const screens = {
   [rootRoutes.gate]: AuthenticationGuard,
   [rootRoutes.resetPassword]: ResetPasswordRoute,
@@ -200,6 +203,9 @@ const screens = {
   [rootRoutes.otpValidation]: OtpValidationRoute,
   [rootRoutes.createPost]: CreatePostPlaceholder,
   [postDetailsRoute]: PostDetailsPlaceholder,
+  [chatChannelRoute]: ChatChannelPlaceholder,
+  [profileDetailsRoute]: ProfileDetailsPlaceholder,
+  [notificationsRoute]: NotificationsScreen,
   [introRoutes.introStepperScreen]: IntroStepperRoute,
   [imagePickerRoutes.assetsPicker]: AssetsPickerRoute,
   [imagePickerRoutes.askStoragePermissions]: AskStoragePermissionsRoute,
@@ -213,7 +219,6 @@ const screens = {
   [profileRoutes.about]: AboutSettingsScreen,
   [profileRoutes.updateProfile]: UpdateProfilePlaceholder,
   [profileRoutes.postsByStatus]: ProfilePostsByStatusRoute,
-  [profileDetailsRoute]: ProfileDetailsRoute,
 };
 
 interface Props {

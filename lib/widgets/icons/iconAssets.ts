@@ -44,6 +44,7 @@ import {
   FavouriteNotificationIcon,
   FollowerNotificationIcon,
   MessageNotificationIcon,
+  NotificationColoredIcon,
   PostNotificationIcon,
   PriceChangeNotificationIcon,
   SystemNotificationIcon,
@@ -70,7 +71,6 @@ import {
   InfoIcon,
   LanguageIcon,
   LegalTermsIcon,
-  NotificationColoredIcon,
   NotificationIcon,
 } from './profileIcons';
 

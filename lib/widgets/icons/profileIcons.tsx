@@ -78,17 +78,6 @@ export function NotificationIcon({ width, height, color = ink }: IconProps) {
   );
 }
 
-/** The permission card's bell, in colour. */
-export function NotificationColoredIcon({ width, height }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
-      <Path d="M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15L6 16Z" fill={gold} />
-      <Path d="M10 20a2.2 2.2 0 0 0 4 0Z" fill="#C98E00" />
-      <Circle cx={18} cy={6} r={3.2} fill="#E53935" />
-    </Svg>
-  );
-}
-
 export function DarkModeIcon({ width, height, color = ink }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
