@@ -21,6 +21,7 @@ import { mapPostsRoute } from '@/screens/map/mapRoutes';
 import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
 import { searchRoute } from '@/screens/search/searchRoutes';
 import { postDetailsRoute } from '@/screens/post_details/postDetailsRoutes';
+import { profileRoutes, type ProfilePostsByStatusParams } from '@/screens/profile/profileRoutes';
 import { profileDetailsRoute } from '@/screens/profile_details/profileDetailsRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
@@ -112,6 +113,30 @@ const SearchPlaceholder = lazyComponent(loadTitlePlaceholders, 'SearchPlaceholde
 const HomeFilterPlaceholder = lazyComponent(loadTitlePlaceholders, 'HomeFilterPlaceholder');
 const FilteredPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'FilteredPostsPlaceholder');
 const AllPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'AllPostsPlaceholder');
+const LanguagesSettingsScreen = lazyComponent(
+  () => import('@/screens/profile/settings/LanguagesSettingsScreen'),
+  'LanguagesSettingsScreen',
+);
+const CurrenciesSettingsScreen = lazyComponent(
+  () => import('@/screens/profile/settings/CurrenciesSettingsScreen'),
+  'CurrenciesSettingsScreen',
+);
+const NotificationsSettingsScreen = lazyComponent(
+  () => import('@/screens/profile/settings/NotificationsSettingsScreen'),
+  'NotificationsSettingsScreen',
+);
+const AboutSettingsScreen = lazyComponent(
+  () => import('@/screens/profile/AboutSettingsScreen'),
+  'AboutSettingsScreen',
+);
+const UpdateProfilePlaceholder = lazyComponent(
+  () => import('@/screens/profile/ProfilePlaceholders'),
+  'UpdateProfilePlaceholder',
+);
+const ProfilePostsByStatusPlaceholder = lazyComponent(
+  () => import('@/screens/profile/ProfilePlaceholders'),
+  'ProfilePostsByStatusPlaceholder',
+);
 
 const Stack = createNativeStackNavigator();
 
@@ -206,6 +231,10 @@ function PreferredCategoriesRoute({ navigation }: RouteProps) {
   return <AccountPreferredCategoriesScreen onFinished={() => navigation.goBack()} />;
 }
 
+function ProfilePostsByStatusRoute({ route }: RouteProps) {
+  return <ProfilePostsByStatusPlaceholder {...paramsOf<ProfilePostsByStatusParams>(route)} />;
+}
+
 const screens = {
   [rootRoutes.gate]: AuthenticationGuard,
   [rootRoutes.resetPassword]: ResetPasswordRoute,
@@ -232,6 +261,12 @@ const screens = {
   [filterRoutes.homeFilter]: HomeFilterPlaceholder,
   [filterRoutes.filteredPosts]: FilteredPostsPlaceholder,
   [allPostsRoute]: AllPostsPlaceholder,
+  [profileRoutes.languages]: LanguagesSettingsScreen,
+  [profileRoutes.currencies]: CurrenciesSettingsScreen,
+  [profileRoutes.notificationSettings]: NotificationsSettingsScreen,
+  [profileRoutes.about]: AboutSettingsScreen,
+  [profileRoutes.updateProfile]: UpdateProfilePlaceholder,
+  [profileRoutes.postsByStatus]: ProfilePostsByStatusRoute,
 };
 
 interface Props {

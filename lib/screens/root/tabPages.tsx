@@ -13,9 +13,10 @@ function FavouritesScreen() {
 
 const ChatScreen = lazyComponent(() => import('@/screens/chat/ChatScreen'), 'ChatScreen');
 
-function ProfileScreen() {
-  return <TabTitlePage titleKey="bottom_nav.more" />;
-}
+const ProfileScreen = lazyComponent(
+  () => import('@/screens/profile/ProfileScreen'),
+  'ProfileScreen',
+);
 
 /** The first page of each tab's own stack. */
 export const tabPages: Record<PageId, ComponentType> = {
