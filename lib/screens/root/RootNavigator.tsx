@@ -12,8 +12,11 @@ import {
   type AssetsPickerParams,
 } from '@/core/controllers/ImagePickerControllerRoutes';
 import { NavigatorService, pushStyleOptions } from '@/core/controllers/NavigatorService';
+import { chatChannelRoute } from '@/screens/chat/chatRoutes';
+import { filterRoutes } from '@/screens/filter/filterRoutes';
 import { introRoutes } from '@/screens/intro/introRoutes';
-import { postDetailsRoute } from '@/screens/post_details/postDetailsRoutes';
+import { mapPostsRoute } from '@/screens/map/mapRoutes';
+import { postDetailsRoute, type PostDetailsParams } from '@/screens/post_details/postDetailsRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
 import type { FullscreenAssetsViewProps } from '@/widgets/assets/FullscreenAssetsView';
@@ -65,9 +68,21 @@ const CreatePostPlaceholder = lazyComponent(
   () => import('./CreatePostPlaceholder'),
   'CreatePostPlaceholder',
 );
-const PostDetailsPlaceholder = lazyComponent(
-  () => import('@/screens/post_details/PostDetailsPlaceholder'),
-  'PostDetailsPlaceholder',
+const PostDetailsScreen = lazyComponent(
+  () => import('@/screens/post_details/PostDetailsScreen'),
+  'PostDetailsScreen',
+);
+const ChatChannelPlaceholder = lazyComponent(
+  () => import('@/screens/chat/ChatChannelPlaceholder'),
+  'ChatChannelPlaceholder',
+);
+const MapPostsPlaceholder = lazyComponent(
+  () => import('@/screens/map/MapPostsPlaceholder'),
+  'MapPostsPlaceholder',
+);
+const FilteredPostsPlaceholder = lazyComponent(
+  () => import('@/screens/filter/FilteredPostsPlaceholder'),
+  'FilteredPostsPlaceholder',
 );
 
 const Stack = createNativeStackNavigator();
@@ -145,6 +160,10 @@ function FullscreenAssetsViewRoute({ route }: RouteProps) {
   );
 }
 
+function PostDetailsRoute({ route }: RouteProps) {
+  return <PostDetailsScreen {...paramsOf<PostDetailsParams>(route)} />;
+}
+
 function LocationSelectorRoute({ route }: RouteProps) {
   return (
     <FullscreenLocationSelectorScreen {...paramsOf<FullscreenLocationSelectorParams>(route)} />
@@ -157,7 +176,10 @@ const screens = {
   [rootRoutes.phoneSignIn]: PhoneSignInRoute,
   [rootRoutes.otpValidation]: OtpValidationRoute,
   [rootRoutes.createPost]: CreatePostPlaceholder,
-  [postDetailsRoute]: PostDetailsPlaceholder,
+  [postDetailsRoute]: PostDetailsRoute,
+  [chatChannelRoute]: ChatChannelPlaceholder,
+  [mapPostsRoute]: MapPostsPlaceholder,
+  [filterRoutes.filteredPosts]: FilteredPostsPlaceholder,
   [introRoutes.introStepperScreen]: IntroStepperRoute,
   [imagePickerRoutes.assetsPicker]: AssetsPickerRoute,
   [imagePickerRoutes.askStoragePermissions]: AskStoragePermissionsRoute,

@@ -41,6 +41,15 @@ import {
   VerifiedIcon,
 } from './pictureIcons';
 import { CameraIcon, CheckIcon, DownIcon } from './pickerIcons';
+import {
+  CoinIcon,
+  EditIcon,
+  MoreIcon,
+  PostNewIcon,
+  PostUsedIcon,
+  ReportIcon,
+  TrashIcon,
+} from './postIcons';
 
 /** The app's vector pictures by their asset path; each is drawn by a component of its own. */
 export const iconAssets = {
@@ -81,6 +90,13 @@ export const iconAssets = {
   'assets/icons/svg/check.svg': CheckIcon,
   'assets/icons/svg/down.svg': DownIcon,
   'assets/icons/categories/all.svg': AllCategoriesIcon,
+  'assets/icons/svg/post-new.svg': PostNewIcon,
+  'assets/icons/svg/post-used.svg': PostUsedIcon,
+  'assets/icons/svg/coin.svg': CoinIcon,
+  'assets/icons/svg/more.svg': MoreIcon,
+  'assets/icons/svg/report.svg': ReportIcon,
+  'assets/icons/svg/edit.svg': EditIcon,
+  'assets/icons/svg/trash.svg': TrashIcon,
   'assets/icons/notifications/message.svg': MessageNotificationIcon,
   'assets/icons/notifications/system.svg': SystemNotificationIcon,
   'assets/icons/notifications/follower.svg': FollowerNotificationIcon,
