@@ -65,6 +65,7 @@ export class DevStore {
       post.account = this.accounts.get(post.account.id) ?? post.account;
       this.posts.set(post.id, post);
     }
+    this.comments.comments.push(...seed.comments);
     this.drawSeedPictures();
   }
 

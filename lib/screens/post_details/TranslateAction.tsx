@@ -28,7 +28,9 @@ export const TranslateAction = observer(function TranslateAction({
   const theme = useCustomTheme();
   const { t, i18n } = useTranslation();
   const detector = useService(LanguageDetectorService);
-  const offered = translationOffered((text) => detector.detectLanguage(text), post, i18n.language);
+  const offered =
+    detector.ready.value &&
+    translationOffered((text) => detector.detectLanguage(text), post, i18n.language);
   if (!offered) return null;
   return (
     <Pressable
