@@ -140,7 +140,7 @@ export class PostDetailsState {
     if (tap === this.loveTaps && this.n.favourites.isFavourite(postId) !== liked) {
       this.moveLikes(holder, liked ? -1 : 1);
     }
-    void this.n.posts.refreshRecommendations();
+    await this.n.posts.refreshRecommendations();
   }
 
   /** The promote dialog's action; the post shows as promoted once the server accepted. */
