@@ -6,11 +6,11 @@ import { Text } from 'react-native';
 import { AccountController } from '@/core/controllers/AccountController';
 import { ChatController } from '@/core/controllers/ChatController';
 import { NavigatorService } from '@/core/controllers/NavigatorService';
+import { PostController } from '@/core/controllers/PostController';
 import { PostHolder } from '@/core/controllers/PostHolders';
 import { ChatGroup } from '@/core/models/ChatGroup';
 import { Post } from '@/core/models/Post';
 import { minimalPostJson, serverUrl } from '@/core/models/testRecords';
-import { PostRepository } from '@/core/repositories/PostRepository';
 import { testApp } from '@/test/appHarness';
 import { deferred, type Deferred } from '@/test/deferred';
 import { testAccount } from '@/test/FakeAccountController';
@@ -52,10 +52,10 @@ describe('PostDetailsScreen in the root stack', () => {
       },
       loadSimilarPosts: async () => [],
       loadActiveForAccount: async () => [],
-    } as unknown as PostRepository;
+    } as unknown as PostController;
     const navigator = new NavigatorService();
     const app = testApp({
-      standIns: [standIn(NavigatorService, navigator), standIn(PostRepository, posts)],
+      standIns: [standIn(NavigatorService, navigator), standIn(PostController, posts)],
     });
     const Page = ({ route }: { route: { name: string } }) => <Text>{`${route.name} page`}</Text>;
     await app.render(
