@@ -7,8 +7,9 @@ import { signInEmulatorAccount } from '../devserver/test/signInEmulatorAccount';
 import { screenshot, stackInfo } from './harness';
 import { freshDevice, journeyBrowser, visible } from './signInSteps';
 
-// A post's details screen over the devserver's demo posts, opened from the gallery's cards page
-// of a signed-in session: as a visitor and as the owner, an expired and a closed post.
+// A post's details screen over the devserver's demo posts, opened from the last seen posts on the
+// gallery's cards page of a signed-in session: as a visitor and as the owner, an expired and a
+// closed post.
 
 const browser = journeyBrowser();
 const EMAIL = 'mihai@zelvora.test';
@@ -39,6 +40,7 @@ async function signedInOnCards(page: Page, texts: Record<string, string>): Promi
 /** Opens a post from its first card, tapped on its texts rather than on its pictures. */
 async function openPost(page: Page, postId: string): Promise<void> {
   const card = page.getByTestId(`post-card-${postId}`).first();
+  await card.waitFor();
   await card.scrollIntoViewIfNeeded();
   await card.click({ position: { x: 60, y: 200 } });
   await visible(page, 'post-details');
@@ -57,9 +59,11 @@ let token: string;
 
 beforeAll(async () => {
   ({ idToken: token } = await signInEmulatorAccount(stackInfo().emulatorHost, EMAIL));
-  // An expired and a closed post of other accounts, looked at earlier.
-  await server('/lastSeen', token, { postId: 'post-tv-55' });
-  await server('/lastSeen', token, { postId: 'post-casio-watch' });
+  // The posts of these journeys, looked at earlier, so that the cards page lists them all: among
+  // them an expired and a closed post of other accounts.
+  for (const postId of ['post-tv-55', 'post-casio-watch', 'post-trek-marlin', 'post-sofa']) {
+    await server('/lastSeen', token, { postId });
+  }
 });
 
 it('shows a visitor the post, translates it, opens its pictures and a conversation', async () => {
@@ -67,10 +71,13 @@ it('shows a visitor the post, translates it, opens its pictures and a conversati
   const { page } = device;
   await signedInOnCards(page, english);
 
+  // Looked at since: other journeys of the run sign in as the same account and look at posts too.
+  await server('/lastSeen', token, { postId: 'post-tv-55' });
   await openPost(page, 'post-sofa');
   await expect(page.getByTestId('post-details-title').innerText()).resolves.toContain('Canapea');
-  await expect(seenIds(token)).resolves.toEqual(expect.arrayContaining(['post-sofa']));
-  expect((await seenIds(token))[0]).toBe('post-sofa');
+  await page.getByTestId('post-details-send-message').waitFor();
+  const seen = await seenIds(token);
+  expect(seen.indexOf('post-sofa')).toBeLessThan(seen.indexOf('post-tv-55'));
   await page.getByTestId('post-details-send-message').waitFor();
   await page.getByText('Similar posts').first().waitFor();
   await screenshot(page, 'post-details-visitor-light');
