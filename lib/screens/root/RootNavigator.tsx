@@ -14,6 +14,10 @@ import {
 import { NavigatorService, pushStyleOptions } from '@/core/controllers/NavigatorService';
 import { introRoutes } from '@/screens/intro/introRoutes';
 import { postDetailsRoute } from '@/screens/post_details/postDetailsRoutes';
+import {
+  postFormCategoriesRoute,
+  type PostFormCategoriesParams,
+} from '@/screens/post_form/postFormRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
 import type { FullscreenAssetsViewProps } from '@/widgets/assets/FullscreenAssetsView';
@@ -61,9 +65,13 @@ const FullscreenLocationSelectorScreen = lazyComponent(
   () => import('@/widgets/location/FullscreenLocationSelectorScreen'),
   'FullscreenLocationSelectorScreen',
 );
-const CreatePostPlaceholder = lazyComponent(
-  () => import('./CreatePostPlaceholder'),
-  'CreatePostPlaceholder',
+const CreatePostScreen = lazyComponent(
+  () => import('@/screens/create_post/CreatePostScreen'),
+  'CreatePostScreen',
+);
+const PostFormCategoriesList = lazyComponent(
+  () => import('@/screens/post_form/PostFormCategoriesList'),
+  'PostFormCategoriesList',
 );
 const PostDetailsPlaceholder = lazyComponent(
   () => import('@/screens/post_details/PostDetailsPlaceholder'),
@@ -145,6 +153,10 @@ function FullscreenAssetsViewRoute({ route }: RouteProps) {
   );
 }
 
+function PostFormCategoriesRoute({ route }: RouteProps) {
+  return <PostFormCategoriesList {...paramsOf<PostFormCategoriesParams>(route)} />;
+}
+
 function LocationSelectorRoute({ route }: RouteProps) {
   return (
     <FullscreenLocationSelectorScreen {...paramsOf<FullscreenLocationSelectorParams>(route)} />
@@ -156,7 +168,8 @@ const screens = {
   [rootRoutes.resetPassword]: ResetPasswordRoute,
   [rootRoutes.phoneSignIn]: PhoneSignInRoute,
   [rootRoutes.otpValidation]: OtpValidationRoute,
-  [rootRoutes.createPost]: CreatePostPlaceholder,
+  [rootRoutes.createPost]: CreatePostScreen,
+  [postFormCategoriesRoute]: PostFormCategoriesRoute,
   [postDetailsRoute]: PostDetailsPlaceholder,
   [introRoutes.introStepperScreen]: IntroStepperRoute,
   [imagePickerRoutes.assetsPicker]: AssetsPickerRoute,
