@@ -130,9 +130,8 @@ describe('opening the creation screen', () => {
     await useAccount({ isAnonymous: false });
     await useSettings({ emailValidationEnabled: true, allowUnvalidatedUsersToCreatePosts: false });
     await openForm();
-    await fireEvent.press(
-      within(screen.getByTestId('verify-email-dialog')).getAllByLabelText('Close')[0]!,
-    );
+    const [close] = within(screen.getByTestId('verify-email-dialog')).getAllByLabelText('Close');
+    if (close) await fireEvent.press(close);
     expect(screen.queryByTestId('verify-email-dialog')).toBeNull();
     expect(routes()).toEqual([rootRoutes.gate, rootRoutes.createPost]);
   });
