@@ -13,6 +13,7 @@ import { Post } from '@/core/models/Post';
 import { minimalPostJson, serverUrl } from '@/core/models/testRecords';
 import { ZelvoraSettings } from '@/core/models/ZelvoraSettings';
 import { ObservableValue } from '@/core/state/ObservableValue';
+import type { ServiceType } from '@/core/state/ServiceRegistry';
 import { AuthService } from '@/core/services/AuthService';
 import type { InterstitialAdvert } from '@/platform/ads';
 import { rootRoutes } from '@/screens/root/rootRoutes';
@@ -52,7 +53,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function find<T>(type: new (...args: never[]) => T): T {
+function find<T>(type: ServiceType<T>): T {
   return shell.registry.find(type);
 }
 
