@@ -30,7 +30,14 @@ let shell: Shell;
 
 const newPost = Post.fromJSON({ ...minimalPostJson, id: 'post-new-lamp' }, serverUrl);
 
-beforeAll(() => initLocalization('en'));
+beforeAll(async () => {
+  await initLocalization('en');
+  // The lazily loaded screens, loaded once here so that no test waits on a cold module load.
+  await Promise.all([
+    import('@/screens/create_post/CreatePostScreen'),
+    import('@/screens/post_form/PostFormCategoriesList'),
+  ]);
+});
 
 beforeEach(async () => {
   shell = await renderShell(signedIn);

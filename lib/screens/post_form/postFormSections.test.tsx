@@ -18,7 +18,14 @@ let shell: Shell;
 const sub = (id: string, en: string, parent: string) =>
   new ObservableValue(testCategory(id, { name: { en }, parentCategoryId: parent }));
 
-beforeAll(() => initLocalization('en'));
+beforeAll(async () => {
+  await initLocalization('en');
+  // The lazily loaded screens, loaded once here so that no test waits on a cold module load.
+  await Promise.all([
+    import('@/screens/create_post/CreatePostScreen'),
+    import('@/screens/post_form/PostFormCategoriesList'),
+  ]);
+});
 
 beforeEach(async () => {
   shell = await renderShell(signedIn);
