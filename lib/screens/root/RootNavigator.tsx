@@ -12,12 +12,15 @@ import {
   type AssetsPickerParams,
 } from '@/core/controllers/ImagePickerControllerRoutes';
 import { NavigatorService, pushStyleOptions } from '@/core/controllers/NavigatorService';
+import { chatChannelRoute } from '@/screens/chat/chatRoutes';
 import { introRoutes } from '@/screens/intro/introRoutes';
+import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
 import { postDetailsRoute } from '@/screens/post_details/postDetailsRoutes';
 import {
   postFormCategoriesRoute,
   type PostFormCategoriesParams,
 } from '@/screens/post_form/postFormRoutes';
+import { profileDetailsRoute } from '@/screens/profile_details/profileDetailsRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
 import type { FullscreenAssetsViewProps } from '@/widgets/assets/FullscreenAssetsView';
@@ -76,6 +79,18 @@ const PostFormCategoriesList = lazyComponent(
 const PostDetailsPlaceholder = lazyComponent(
   () => import('@/screens/post_details/PostDetailsPlaceholder'),
   'PostDetailsPlaceholder',
+);
+const ChatChannelPlaceholder = lazyComponent(
+  () => import('@/screens/chat/ChatChannelPlaceholder'),
+  'ChatChannelPlaceholder',
+);
+const ProfileDetailsPlaceholder = lazyComponent(
+  () => import('@/screens/profile_details/ProfileDetailsPlaceholder'),
+  'ProfileDetailsPlaceholder',
+);
+const NotificationsScreen = lazyComponent(
+  () => import('@/screens/notifications/NotificationsScreen'),
+  'NotificationsScreen',
 );
 
 const Stack = createNativeStackNavigator();
@@ -171,6 +186,9 @@ const screens = {
   [rootRoutes.createPost]: CreatePostScreen,
   [postFormCategoriesRoute]: PostFormCategoriesRoute,
   [postDetailsRoute]: PostDetailsPlaceholder,
+  [chatChannelRoute]: ChatChannelPlaceholder,
+  [profileDetailsRoute]: ProfileDetailsPlaceholder,
+  [notificationsRoute]: NotificationsScreen,
   [introRoutes.introStepperScreen]: IntroStepperRoute,
   [imagePickerRoutes.assetsPicker]: AssetsPickerRoute,
   [imagePickerRoutes.askStoragePermissions]: AskStoragePermissionsRoute,
