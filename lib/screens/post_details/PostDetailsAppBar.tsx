@@ -1,3 +1,4 @@
+import { Asset as PackagedAsset } from 'expo-asset';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import {
@@ -14,6 +15,7 @@ import { FavouritesController } from '@/core/controllers/FavouritesController';
 import type { PostHolder } from '@/core/controllers/PostHolders';
 import { SettingsController } from '@/core/controllers/SettingsController';
 import type { Asset } from '@/core/models/Asset';
+import { defaultProductImageUrl } from '@/core/models/defaultProductImageUrl';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { withOpacity } from '@/theme/colorLerp';
 import { useService } from '@/widgets/AppContext';
@@ -21,6 +23,8 @@ import { useMounted } from '@/widgets/dialogs/useMounted';
 import { LoveButton } from '@/widgets/LoveButton';
 import { SvgIcon } from '@/widgets/SvgIcon';
 import { useIsRtl } from '@/widgets/useIsRtl';
+
+import packagedDefaultItem from '../../../assets/jpg/default-item.jpeg';
 
 import { StatusAndCreationDate, ViewsAndVideo } from './PostDetailsChips';
 import { PreviewAssetsScreen, previewHeight } from './PreviewAssetsScreen';

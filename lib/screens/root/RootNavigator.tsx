@@ -16,7 +16,9 @@ import { chatChannelRoute } from '@/screens/chat/chatRoutes';
 import { filterRoutes } from '@/screens/filter/filterRoutes';
 import { introRoutes } from '@/screens/intro/introRoutes';
 import { mapPostsRoute } from '@/screens/map/mapRoutes';
+import { updatePostRoute } from '@/screens/post_form/postFormRoutes';
 import { postDetailsRoute, type PostDetailsParams } from '@/screens/post_details/postDetailsRoutes';
+import { profileDetailsRoute } from '@/screens/profile_details/profileDetailsRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
 import type { FullscreenAssetsViewProps } from '@/widgets/assets/FullscreenAssetsView';
@@ -79,6 +81,14 @@ const ChatChannelPlaceholder = lazyComponent(
 const MapPostsPlaceholder = lazyComponent(
   () => import('@/screens/map/MapPostsPlaceholder'),
   'MapPostsPlaceholder',
+);
+const ProfileDetailsPlaceholder = lazyComponent(
+  () => import('@/screens/profile_details/ProfileDetailsPlaceholder'),
+  'ProfileDetailsPlaceholder',
+);
+const UpdatePostPlaceholder = lazyComponent(
+  () => import('@/screens/post_form/UpdatePostPlaceholder'),
+  'UpdatePostPlaceholder',
 );
 const FilteredPostsPlaceholder = lazyComponent(
   () => import('@/screens/filter/FilteredPostsPlaceholder'),
@@ -180,6 +190,8 @@ const screens = {
   [chatChannelRoute]: ChatChannelPlaceholder,
   [mapPostsRoute]: MapPostsPlaceholder,
   [filterRoutes.filteredPosts]: FilteredPostsPlaceholder,
+  [profileDetailsRoute]: ProfileDetailsPlaceholder,
+  [updatePostRoute]: UpdatePostPlaceholder,
   [introRoutes.introStepperScreen]: IntroStepperRoute,
   [imagePickerRoutes.assetsPicker]: AssetsPickerRoute,
   [imagePickerRoutes.askStoragePermissions]: AskStoragePermissionsRoute,
