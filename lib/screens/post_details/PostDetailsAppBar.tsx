@@ -1,4 +1,3 @@
-import { Asset as PackagedAsset } from 'expo-asset';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import {
@@ -23,8 +22,6 @@ import { useMounted } from '@/widgets/dialogs/useMounted';
 import { LoveButton } from '@/widgets/LoveButton';
 import { SvgIcon } from '@/widgets/SvgIcon';
 import { useIsRtl } from '@/widgets/useIsRtl';
-
-import packagedDefaultItem from '../../../assets/jpg/default-item.jpeg';
 
 import { StatusAndCreationDate, ViewsAndVideo } from './PostDetailsChips';
 import { PreviewAssetsScreen, previewHeight } from './PreviewAssetsScreen';
@@ -116,11 +113,18 @@ export const PostDetailsAppBar = observer(function PostDetailsAppBar({
   );
 });
 
-/** The post's pictures; a post without any shows the settings' default product picture. */
+/**
+ * The post's pictures. A post without any shows the settings' default product picture when the
+ * operators set one of their own, else the packaged one, as the cards do.
+ */
 const HeaderPictures = observer(function HeaderPictures({ assets }: { assets: readonly Asset[] }) {
-  const defaultPicture = useService(SettingsController).settings.value.defaultProductImageUrl;
-  const placeholder = { id: 'custom_asset', path: '', fullPath: defaultPicture };
-  return <PreviewAssetsScreen assets={assets.length > 0 ? assets : [placeholder]} />;
+  const settingsPicture = useService(SettingsController).settings.value.defaultProductImageUrl;
+  if (assets.length > 0) return <PreviewAssetsScreen assets={assets} />;
+  if (settingsPicture === '' || settingsPicture === defaultProductImageUrl) {
+    return <PreviewAssetsScreen assets={[]} packagedPicture />;
+  }
+  const placeholder = { id: 'custom_asset', path: '', fullPath: settingsPicture };
+  return <PreviewAssetsScreen assets={[placeholder]} />;
 });
 
 /** The round back button; its arrow points toward the start side of the language. */

@@ -12,12 +12,17 @@ import {
   type AssetsPickerParams,
 } from '@/core/controllers/ImagePickerControllerRoutes';
 import { NavigatorService, pushStyleOptions } from '@/core/controllers/NavigatorService';
-import { chatChannelRoute } from '@/screens/chat/chatRoutes';
+import { allPostsRoute } from '@/screens/all_posts/allPostsRoutes';
+import { chatChannelRoute, type ChatChannelParams } from '@/screens/chat/chatRoutes';
 import { filterRoutes } from '@/screens/filter/filterRoutes';
+import { homeRoutes, type CategoriesParams } from '@/screens/home/homeRoutes';
 import { introRoutes } from '@/screens/intro/introRoutes';
 import { mapPostsRoute } from '@/screens/map/mapRoutes';
+import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
+import { searchRoute } from '@/screens/search/searchRoutes';
 import { updatePostRoute } from '@/screens/post_form/postFormRoutes';
 import { postDetailsRoute, type PostDetailsParams } from '@/screens/post_details/postDetailsRoutes';
+import { profileRoutes, type ProfilePostsByStatusParams } from '@/screens/profile/profileRoutes';
 import { profileDetailsRoute } from '@/screens/profile_details/profileDetailsRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
@@ -66,6 +71,10 @@ const FullscreenLocationSelectorScreen = lazyComponent(
   () => import('@/widgets/location/FullscreenLocationSelectorScreen'),
   'FullscreenLocationSelectorScreen',
 );
+const ChatChannelScreen = lazyComponent(
+  () => import('@/screens/chat/ChatChannelRoute'),
+  'ChatChannelRoute',
+);
 const CreatePostPlaceholder = lazyComponent(
   () => import('./CreatePostPlaceholder'),
   'CreatePostPlaceholder',
@@ -74,25 +83,64 @@ const PostDetailsScreen = lazyComponent(
   () => import('@/screens/post_details/PostDetailsScreen'),
   'PostDetailsScreen',
 );
-const ChatChannelPlaceholder = lazyComponent(
-  () => import('@/screens/chat/ChatChannelPlaceholder'),
-  'ChatChannelPlaceholder',
-);
-const MapPostsPlaceholder = lazyComponent(
-  () => import('@/screens/map/MapPostsPlaceholder'),
-  'MapPostsPlaceholder',
+const UpdatePostPlaceholder = lazyComponent(
+  () => import('@/screens/post_form/UpdatePostPlaceholder'),
+  'UpdatePostPlaceholder',
 );
 const ProfileDetailsPlaceholder = lazyComponent(
   () => import('@/screens/profile_details/ProfileDetailsPlaceholder'),
   'ProfileDetailsPlaceholder',
 );
-const UpdatePostPlaceholder = lazyComponent(
-  () => import('@/screens/post_form/UpdatePostPlaceholder'),
-  'UpdatePostPlaceholder',
+const NotificationsScreen = lazyComponent(
+  () => import('@/screens/notifications/NotificationsScreen'),
+  'NotificationsScreen',
 );
-const FilteredPostsPlaceholder = lazyComponent(
-  () => import('@/screens/filter/FilteredPostsPlaceholder'),
-  'FilteredPostsPlaceholder',
+
+const RecommendationsListScreen = lazyComponent(
+  () => import('@/screens/home/sections/RecommendationsListScreen'),
+  'RecommendationsListScreen',
+);
+const LastSeenPostsScreen = lazyComponent(
+  () => import('@/screens/home/sections/LastSeenPostsScreen'),
+  'LastSeenPostsScreen',
+);
+const CategoriesScreen = lazyComponent(
+  () => import('@/screens/home/categories/CategoriesScreen'),
+  'CategoriesScreen',
+);
+const AccountPreferredCategoriesScreen = lazyComponent(
+  () => import('@/screens/home/preferred-categories/AccountPreferredCategoriesScreen'),
+  'AccountPreferredCategoriesScreen',
+);
+const loadTitlePlaceholders = () => import('./TitlePlaceholders');
+const MapPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'MapPostsPlaceholder');
+const SearchPlaceholder = lazyComponent(loadTitlePlaceholders, 'SearchPlaceholder');
+const HomeFilterPlaceholder = lazyComponent(loadTitlePlaceholders, 'HomeFilterPlaceholder');
+const FilteredPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'FilteredPostsPlaceholder');
+const AllPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'AllPostsPlaceholder');
+const LanguagesSettingsScreen = lazyComponent(
+  () => import('@/screens/profile/settings/LanguagesSettingsScreen'),
+  'LanguagesSettingsScreen',
+);
+const CurrenciesSettingsScreen = lazyComponent(
+  () => import('@/screens/profile/settings/CurrenciesSettingsScreen'),
+  'CurrenciesSettingsScreen',
+);
+const NotificationsSettingsScreen = lazyComponent(
+  () => import('@/screens/profile/settings/NotificationsSettingsScreen'),
+  'NotificationsSettingsScreen',
+);
+const AboutSettingsScreen = lazyComponent(
+  () => import('@/screens/profile/AboutSettingsScreen'),
+  'AboutSettingsScreen',
+);
+const UpdateProfilePlaceholder = lazyComponent(
+  () => import('@/screens/profile/ProfilePlaceholders'),
+  'UpdateProfilePlaceholder',
+);
+const ProfilePostsByStatusPlaceholder = lazyComponent(
+  () => import('@/screens/profile/ProfilePlaceholders'),
+  'ProfilePostsByStatusPlaceholder',
 );
 
 const Stack = createNativeStackNavigator();
@@ -180,6 +228,22 @@ function LocationSelectorRoute({ route }: RouteProps) {
   );
 }
 
+function ChatChannelRoute({ route }: RouteProps) {
+  return <ChatChannelScreen {...paramsOf<ChatChannelParams>(route)} />;
+}
+
+function CategoriesRoute({ route }: RouteProps) {
+  return <CategoriesScreen {...paramsOf<CategoriesParams>(route)} />;
+}
+
+function PreferredCategoriesRoute({ navigation }: RouteProps) {
+  return <AccountPreferredCategoriesScreen onFinished={() => navigation.goBack()} />;
+}
+
+function ProfilePostsByStatusRoute({ route }: RouteProps) {
+  return <ProfilePostsByStatusPlaceholder {...paramsOf<ProfilePostsByStatusParams>(route)} />;
+}
+
 const screens = {
   [rootRoutes.gate]: AuthenticationGuard,
   [rootRoutes.resetPassword]: ResetPasswordRoute,
@@ -187,11 +251,10 @@ const screens = {
   [rootRoutes.otpValidation]: OtpValidationRoute,
   [rootRoutes.createPost]: CreatePostPlaceholder,
   [postDetailsRoute]: PostDetailsRoute,
-  [chatChannelRoute]: ChatChannelPlaceholder,
-  [mapPostsRoute]: MapPostsPlaceholder,
-  [filterRoutes.filteredPosts]: FilteredPostsPlaceholder,
-  [profileDetailsRoute]: ProfileDetailsPlaceholder,
   [updatePostRoute]: UpdatePostPlaceholder,
+  [chatChannelRoute]: ChatChannelRoute,
+  [profileDetailsRoute]: ProfileDetailsPlaceholder,
+  [notificationsRoute]: NotificationsScreen,
   [introRoutes.introStepperScreen]: IntroStepperRoute,
   [imagePickerRoutes.assetsPicker]: AssetsPickerRoute,
   [imagePickerRoutes.askStoragePermissions]: AskStoragePermissionsRoute,
@@ -199,6 +262,21 @@ const screens = {
   [assetsRoutes.assetsCarousel]: AssetsCarouselRoute,
   [assetsRoutes.fullscreenAssetsView]: FullscreenAssetsViewRoute,
   [locationRoutes.fullscreenLocationSelector]: LocationSelectorRoute,
+  [homeRoutes.recommendationsList]: RecommendationsListScreen,
+  [homeRoutes.lastSeenPosts]: LastSeenPostsScreen,
+  [homeRoutes.categories]: CategoriesRoute,
+  [homeRoutes.preferredCategories]: PreferredCategoriesRoute,
+  [mapPostsRoute]: MapPostsPlaceholder,
+  [searchRoute]: SearchPlaceholder,
+  [filterRoutes.homeFilter]: HomeFilterPlaceholder,
+  [filterRoutes.filteredPosts]: FilteredPostsPlaceholder,
+  [allPostsRoute]: AllPostsPlaceholder,
+  [profileRoutes.languages]: LanguagesSettingsScreen,
+  [profileRoutes.currencies]: CurrenciesSettingsScreen,
+  [profileRoutes.notificationSettings]: NotificationsSettingsScreen,
+  [profileRoutes.about]: AboutSettingsScreen,
+  [profileRoutes.updateProfile]: UpdateProfilePlaceholder,
+  [profileRoutes.postsByStatus]: ProfilePostsByStatusRoute,
 };
 
 interface Props {
