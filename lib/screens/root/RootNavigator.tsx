@@ -23,6 +23,7 @@ import { searchRoute } from '@/screens/search/searchRoutes';
 import { postDetailsRoute, type PostDetailsParams } from '@/screens/post_details/postDetailsRoutes';
 import {
   postFormCategoriesRoute,
+  updatePostRoute,
   type PostFormCategoriesParams,
 } from '@/screens/post_form/postFormRoutes';
 import { profileRoutes, type ProfilePostsByStatusParams } from '@/screens/profile/profileRoutes';
@@ -89,6 +90,10 @@ const PostFormCategoriesList = lazyComponent(
 const PostDetailsScreen = lazyComponent(
   () => import('@/screens/post_details/PostDetailsScreen'),
   'PostDetailsScreen',
+);
+const UpdatePostPlaceholder = lazyComponent(
+  () => import('@/screens/post_form/UpdatePostPlaceholder'),
+  'UpdatePostPlaceholder',
 );
 const ProfileDetailsPlaceholder = lazyComponent(
   () => import('@/screens/profile_details/ProfileDetailsPlaceholder'),
@@ -259,6 +264,7 @@ const screens = {
   [rootRoutes.createPost]: CreatePostScreen,
   [postFormCategoriesRoute]: PostFormCategoriesRoute,
   [postDetailsRoute]: PostDetailsRoute,
+  [updatePostRoute]: UpdatePostPlaceholder,
   [chatChannelRoute]: ChatChannelRoute,
   [profileDetailsRoute]: ProfileDetailsPlaceholder,
   [notificationsRoute]: NotificationsScreen,
