@@ -14,6 +14,8 @@ import {
 import { NavigatorService, pushStyleOptions } from '@/core/controllers/NavigatorService';
 import { introRoutes } from '@/screens/intro/introRoutes';
 import { postDetailsRoute } from '@/screens/post_details/postDetailsRoutes';
+import { profileDetailsRoute } from '@/screens/profile_details/profileDetailsRoutes';
+import { recentSearchesRoute, searchRoute, type SearchParams } from '@/screens/search/searchRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
 import type { FullscreenAssetsViewProps } from '@/widgets/assets/FullscreenAssetsView';
@@ -68,6 +70,15 @@ const CreatePostPlaceholder = lazyComponent(
 const PostDetailsPlaceholder = lazyComponent(
   () => import('@/screens/post_details/PostDetailsPlaceholder'),
   'PostDetailsPlaceholder',
+);
+const ProfileDetailsPlaceholder = lazyComponent(
+  () => import('@/screens/profile_details/ProfileDetailsPlaceholder'),
+  'ProfileDetailsPlaceholder',
+);
+const SearchScreen = lazyComponent(() => import('@/screens/search/SearchScreen'), 'SearchScreen');
+const RecentSearchesPaginated = lazyComponent(
+  () => import('@/screens/search/RecentSearchesPaginated'),
+  'RecentSearchesPaginated',
 );
 
 const Stack = createNativeStackNavigator();
@@ -145,6 +156,10 @@ function FullscreenAssetsViewRoute({ route }: RouteProps) {
   );
 }
 
+function SearchRoute({ route }: RouteProps) {
+  return <SearchScreen {...paramsOf<SearchParams>(route)} />;
+}
+
 function LocationSelectorRoute({ route }: RouteProps) {
   return (
     <FullscreenLocationSelectorScreen {...paramsOf<FullscreenLocationSelectorParams>(route)} />
@@ -158,6 +173,9 @@ const screens = {
   [rootRoutes.otpValidation]: OtpValidationRoute,
   [rootRoutes.createPost]: CreatePostPlaceholder,
   [postDetailsRoute]: PostDetailsPlaceholder,
+  [profileDetailsRoute]: ProfileDetailsPlaceholder,
+  [searchRoute]: SearchRoute,
+  [recentSearchesRoute]: RecentSearchesPaginated,
   [introRoutes.introStepperScreen]: IntroStepperRoute,
   [imagePickerRoutes.assetsPicker]: AssetsPickerRoute,
   [imagePickerRoutes.askStoragePermissions]: AskStoragePermissionsRoute,

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { useIntroOffer } from '@/screens/intro/useIntroOffer';
+import { lazyComponent } from '@/widgets/lazyComponent';
 
 import type { PageId } from './PageId';
 import { TabTitlePage } from './TabTitlePage';
@@ -10,9 +11,10 @@ function HomeScreen() {
   return <TabTitlePage titleKey="bottom_nav.home" />;
 }
 
-function FavouritesScreen() {
-  return <TabTitlePage titleKey="bottom_nav.favourites" />;
-}
+const FavouritesScreen = lazyComponent(
+  () => import('@/screens/favourites/FavouritesScreen'),
+  'FavouritesScreen',
+);
 
 function ChatScreen() {
   return <TabTitlePage titleKey="bottom_nav.chat" />;

@@ -9,6 +9,12 @@ import {
   PreviousIcon,
   SearchIcon,
 } from './controlIcons';
+import {
+  ActiveFavouritesIcon,
+  ClosedFavouritesIcon,
+  FavouritePictureIcon,
+  HistoryIcon,
+} from './discoveryIcons';
 import type { IconProps } from './IconProps';
 import { GuideIcon, LighthouseIcon, WaitIcon } from './introIcons';
 import { LocationIcon, PauseIcon, PlayIcon } from './locationIcons';
@@ -80,6 +86,10 @@ export const iconAssets = {
   'assets/icons/social/google.svg': GoogleIcon,
   'assets/icons/svg/check.svg': CheckIcon,
   'assets/icons/svg/down.svg': DownIcon,
+  'assets/icons/svg/history.svg': HistoryIcon,
+  'assets/icons/svg/active-favourites.svg': ActiveFavouritesIcon,
+  'assets/icons/svg/closed-favourites.svg': ClosedFavouritesIcon,
+  'assets/icons/svg/favourite.svg': FavouritePictureIcon,
   'assets/icons/categories/all.svg': AllCategoriesIcon,
   'assets/icons/notifications/message.svg': MessageNotificationIcon,
   'assets/icons/notifications/system.svg': SystemNotificationIcon,
