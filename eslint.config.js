@@ -34,7 +34,7 @@ const platformSdkPatterns = [
 const homes = {
   axios: 'lib/core/repositories/Api.ts',
   'socket.io-client': 'lib/core/services/SocketService.ts',
-  tinyld: 'lib/core/services/LanguageDetectorService.ts',
+  'eld/src/languageDetector.js': 'lib/core/services/language_detection/appLanguagesDetector.ts',
 };
 
 const sdkMessage = 'Device and vendor SDKs are reached through a port in lib/platform/.';

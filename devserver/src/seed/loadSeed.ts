@@ -10,6 +10,7 @@ import type {
   PostJson,
   SettingsJson,
 } from '../wireRecords';
+import { generateMarketplace } from './generateMarketplace';
 import { shiftSeedDates } from './shiftSeedDates';
 
 /** The committed demo data, every record in the JSON form the app reads. */
@@ -27,8 +28,16 @@ export interface Seed {
 
 export const SEED_DIR = resolve(__dirname, '..', '..', 'seed');
 
-/** Reads a fresh copy of the seed, its dates moved forward so the demo looks current at `now`. */
-export function loadSeed(now = new Date()): Seed {
+export interface SeedOptions {
+  /** Adds the generated sellers and posts of a busy marketplace to the hand-written records. */
+  marketplace?: boolean;
+}
+
+/**
+ * Reads a fresh copy of the seed, its dates moved forward so the demo looks current at `now`.
+ * The hand-written records come first, the generated marketplace (when asked for) after them.
+ */
+export function loadSeed(now = new Date(), { marketplace = false }: SeedOptions = {}): Seed {
   const seed: Seed = {
     accounts: readSeedFile('accounts.json'),
     bannedAccountIds: readSeedFile('bannedAccountIds.json'),
@@ -39,6 +48,11 @@ export function loadSeed(now = new Date()): Seed {
     posts: readSeedFile('posts.json'),
     settings: readSeedFile('settings.json'),
   };
+  if (marketplace) {
+    const generated = generateMarketplace();
+    seed.accounts.push(...generated.accounts);
+    seed.posts.push(...generated.posts);
+  }
   shiftSeedDates(seed, now);
   return seed;
 }

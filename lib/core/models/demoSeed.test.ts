@@ -2,6 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { generateMarketplace } from '../../../devserver/src/seed/generateMarketplace';
+
 import { Account } from './Account';
 import { Category } from './Category';
 import { Currency } from './Currency';
@@ -22,6 +24,14 @@ describe('the demo seed', () => {
     ['currencies', () => list('currencies').map(Currency.fromJSON)],
     ['locations', () => list('locations').map(Location.fromJSON)],
     ['posts', () => list('posts').map((json) => Post.fromJSON(json, serverUrl))],
+    [
+      'generated accounts',
+      () => generateMarketplace().accounts.map((json) => Account.fromJSON(json, serverUrl)),
+    ],
+    [
+      'generated posts',
+      () => generateMarketplace().posts.map((json) => Post.fromJSON(json, serverUrl)),
+    ],
   ])('reads every one of its %s', (_name, readAll) => {
     expect(readAll().length).toBeGreaterThan(0);
   });
