@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { NavigatorService } from '@/core/controllers/NavigatorService';
 import { useIntroOffer } from '@/screens/intro/useIntroOffer';
+import { openSearch } from '@/screens/search/openSearch';
+import { useService } from '@/widgets/AppContext';
 import { lazyComponent } from '@/widgets/lazyComponent';
 
 import type { PageId } from './PageId';
@@ -8,7 +11,8 @@ import { TabTitlePage } from './TabTitlePage';
 
 function HomeScreen() {
   useIntroOffer();
-  return <TabTitlePage titleKey="bottom_nav.home" />;
+  const navigator = useService(NavigatorService);
+  return <TabTitlePage titleKey="bottom_nav.home" onSearchTapDown={() => openSearch(navigator)} />;
 }
 
 const FavouritesScreen = lazyComponent(
