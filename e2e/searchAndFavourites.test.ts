@@ -58,6 +58,9 @@ async function buyerWith(savedIds: string[], options: { locale?: string; dark?: 
     .fill('secret-password');
   await device.page.getByTestId('sign-in-button').click();
   await acceptTermsAndChooseCategories(device.page, async () => undefined);
+  await visible(device.page, 'ask-intro-dialog');
+  await device.page.getByTestId('intro-not-now').click();
+  await device.page.getByTestId('ask-intro-dialog').waitFor({ state: 'detached' });
   return { device, texts };
 }
 
@@ -75,21 +78,32 @@ async function searchFor(page: Page, text: string) {
   await visible(page, 'searched-posts');
 }
 
-async function back(page: Page) {
-  await page.goBack();
+async function back(page: Page, from: string) {
+  await page.getByTestId(from).getByRole('button', { name: 'Previous' }).click();
   await visible(page, 'search-screen');
 }
 
-/** Drags the grid down from its top and lets go: the browser's pull to refresh. */
+/** Drags the grid down from its top with a finger and lets go: pull to refresh. */
 async function pullToRefresh(page: Page, testId: string) {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not shown`);
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 40);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, box.y + 40 + step * 15);
-  await page.mouse.up();
+  const top = box.y + 40;
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(top) });
+  for (let step = 1; step <= 8; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(top + step * 15),
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }
+
+/** A tab's label (the label's measuring copy carries the same text). */
+const tabLabel = (page: Page, text: string) => page.getByText(text).first().waitFor();
 
 const shown = async (page: Page) => page.evaluate(() => document.fonts.ready.then(() => true));
 
@@ -110,12 +124,12 @@ it('finds a post and an account, keeps them in the history and splits the favour
   await searchFor(page, 'guitar');
   await page.getByTestId('searched-post-post-yamaha-c40').click();
   await visible(page, 'post-details');
-  await back(page);
+  await back(page, 'post-details');
 
   await searchFor(page, 'Sophie');
   await page.getByTestId('searched-account-acc-sophie').click();
   await visible(page, 'profile-details');
-  await back(page);
+  await back(page, 'profile-details');
 
   await page.getByTestId('search-clear').click();
   const history = page.getByTestId('recent-searches');
@@ -137,11 +151,11 @@ it('finds a post and an account, keeps them in the history and splits the favour
 
   await page.getByTestId('bottom-bar-1').click();
   await visible(page, 'favourites-screen');
-  await page.getByText('Active (2)').waitFor();
+  await tabLabel(page, 'Active (2)');
   await rest(seller.idToken, 'PUT', `/post/close/${posts[1]?.id}`);
   await pullToRefresh(page, 'active-favourites');
-  await page.getByText('Closed (1)').waitFor();
-  await page.getByText('Active (1)').waitFor();
+  await tabLabel(page, 'Closed (1)');
+  await tabLabel(page, 'Active (1)');
   await shown(page);
   await screenshot(page, 'favourites-active-light');
   await page.getByTestId('favourites-tab-closed').click();

@@ -5,6 +5,7 @@ import type { SearchHistoryItem } from '@/core/models/SearchHistoryItem';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { SvgIcon } from '@/widgets/SvgIcon';
+import { useIsRtl } from '@/widgets/useIsRtl';
 
 import { historyRowOf } from './historyRows';
 import { openAccountProfile, openPost } from './openSearchResult';
@@ -55,6 +56,7 @@ interface TextRowProps {
 
 function SearchTextRow({ text, testID, onTap }: TextRowProps) {
   const theme = useCustomTheme();
+  const textAlign = useIsRtl() ? 'right' : 'left';
   return (
     <Pressable
       accessibilityRole={onTap ? 'button' : undefined}
@@ -72,7 +74,11 @@ function SearchTextRow({ text, testID, onTap }: TextRowProps) {
           label="History"
         />
       )}
-      <Text style={[theme.bodyStyle, styles.text]} numberOfLines={2} ellipsizeMode="tail">
+      <Text
+        style={[theme.bodyStyle, styles.text, { textAlign }]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+      >
         {text}
       </Text>
     </Pressable>

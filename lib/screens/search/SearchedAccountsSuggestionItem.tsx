@@ -8,6 +8,7 @@ import { GenericUtils } from '@/utils/GenericUtils';
 import { AccountStatusCircle } from '@/widgets/AccountStatusCircle';
 import { ImageErrorWidget } from '@/widgets/ImageErrorWidget';
 import { SvgIcon } from '@/widgets/SvgIcon';
+import { useIsRtl } from '@/widgets/useIsRtl';
 import { VerifiedBadge } from '@/widgets/VerifiedBadge';
 
 const avatarSide = 40;
@@ -20,6 +21,8 @@ interface Props {
 /** A found or remembered account: its picture with the online dot and badge, and its name. */
 export function SearchedAccountsSuggestionItem({ account, onTap }: Props) {
   const theme = useCustomTheme();
+  // Names and titles in another script keep to the page's side, not their own.
+  const align = { textAlign: useIsRtl() ? 'right' : 'left' } as const;
   const [failed, setFailed] = useState(false);
   let picture;
   if (account.picture === '') {
@@ -53,7 +56,7 @@ export function SearchedAccountsSuggestionItem({ account, onTap }: Props) {
           <VerifiedBadge verified={account.verified} size={22} />
         </View>
       </View>
-      <Text style={[theme.bodyStyle, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={[theme.bodyStyle, styles.name, align]} numberOfLines={1} ellipsizeMode="tail">
         {GenericUtils.generateNameForAccount(account)}
       </Text>
     </Pressable>

@@ -8,6 +8,7 @@ import type { Post } from '@/core/models/Post';
 import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { useAppContext, useService } from '@/widgets/AppContext';
+import { useIsRtl } from '@/widgets/useIsRtl';
 
 import packagedDefaultItem from '../../../assets/jpg/default-item.jpeg';
 
@@ -22,6 +23,8 @@ export const SearchedPostsSuggestionItem = observer(function SearchedPostsSugges
   onTap,
 }: Props) {
   const theme = useCustomTheme();
+  // Names and titles in another script keep to the page's side, not their own.
+  const align = { textAlign: useIsRtl() ? 'right' : 'left' } as const;
   const { i18n } = useTranslation();
   const { environment } = useAppContext();
   const categories = useService(CategoriesController);
@@ -45,11 +48,15 @@ export const SearchedPostsSuggestionItem = observer(function SearchedPostsSugges
         accessibilityIgnoresInvertColors
       />
       <View style={styles.texts}>
-        <Text style={withWeight(theme.bodyStyle, '700')} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={[withWeight(theme.bodyStyle, '700'), align]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {post.title}
         </Text>
         <Text
-          style={[theme.captionStyle, { color: theme.mutedTextColor }]}
+          style={[theme.captionStyle, align, { color: theme.mutedTextColor }]}
           numberOfLines={1}
           ellipsizeMode="tail"
         >

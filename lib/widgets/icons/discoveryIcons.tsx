@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { IconProps } from './IconProps';
 
@@ -52,13 +52,17 @@ export function ActiveFavouritesIcon({ width, height, color = ink }: IconProps) 
   );
 }
 
-/** A heart with a lock: the favourites that were closed or expired. */
+/** A heart crossed out: the favourites that were closed or expired. */
 export function ClosedFavouritesIcon({ width, height, color = ink }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
       <Path d={heartPath} stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
-      <Rect x={9.3} y={10.6} width={5.4} height={4.2} rx={0.8} fill={color} />
-      <Path d="M10.5 10.6V9.6A1.5 1.5 0 0 1 13.5 9.6V10.6" stroke={color} strokeWidth={1.3} />
+      <Path
+        d="M9.6 9.4L14.4 14.2M14.4 9.4L9.6 14.2"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
