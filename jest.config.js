@@ -32,6 +32,9 @@ module.exports = {
     {
       displayName: 'core',
       testEnvironment: 'node',
+      // These tests start real servers and sign accounts into the Auth emulator in their set-up
+      // hooks; on a busy machine that takes longer than Jest's unit-test default of 5 s.
+      testTimeout: 20_000,
       testMatch: ['<rootDir>/{lib,devserver,scripts}/**/*.test.ts'],
       moduleNameMapper: {
         ...alias,

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import type { NotificationJson } from '../store/NotificationStore';
 import type {
   AccountJson,
   CategoryJson,
@@ -22,6 +23,8 @@ export interface Seed {
   currencies: CurrencyJson[];
   exchangeRate: ExchangeRateJson;
   locations: LocationJson[];
+  /** Every account's notifications, the newest first. */
+  notifications: NotificationJson[];
   posts: PostJson[];
   settings: SettingsJson;
 }
@@ -45,6 +48,7 @@ export function loadSeed(now = new Date(), { marketplace = false }: SeedOptions 
     currencies: readSeedFile('currencies.json'),
     exchangeRate: readSeedFile('exchangeRate.json'),
     locations: readSeedFile('locations.json'),
+    notifications: readSeedFile('notifications.json'),
     posts: readSeedFile('posts.json'),
     settings: readSeedFile('settings.json'),
   };

@@ -11,6 +11,7 @@ import { ExchangeRate } from './ExchangeRate';
 import { Location } from './Location';
 import { Post } from './Post';
 import { serverUrl } from './testRecords';
+import { ZelvoraNotification } from './ZelvoraNotification';
 import { ZelvoraSettings } from './ZelvoraSettings';
 
 const seed = (name: string): unknown =>
@@ -23,6 +24,7 @@ describe('the demo seed', () => {
     ['categories', () => list('categories').map(Category.fromJSON)],
     ['currencies', () => list('currencies').map(Currency.fromJSON)],
     ['locations', () => list('locations').map(Location.fromJSON)],
+    ['notifications', () => list('notifications').map(ZelvoraNotification.fromJSON)],
     ['posts', () => list('posts').map((json) => Post.fromJSON(json, serverUrl))],
     [
       'generated accounts',

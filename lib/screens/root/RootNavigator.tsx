@@ -12,7 +12,9 @@ import {
   type AssetsPickerParams,
 } from '@/core/controllers/ImagePickerControllerRoutes';
 import { NavigatorService, pushStyleOptions } from '@/core/controllers/NavigatorService';
+import { chatChannelRoute } from '@/screens/chat/chatRoutes';
 import { introRoutes } from '@/screens/intro/introRoutes';
+import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
 import { postDetailsRoute } from '@/screens/post_details/postDetailsRoutes';
 import { profileDetailsRoute } from '@/screens/profile_details/profileDetailsRoutes';
 import { recentSearchesRoute, searchRoute, type SearchParams } from '@/screens/search/searchRoutes';
@@ -71,6 +73,10 @@ const PostDetailsPlaceholder = lazyComponent(
   () => import('@/screens/post_details/PostDetailsPlaceholder'),
   'PostDetailsPlaceholder',
 );
+const ChatChannelPlaceholder = lazyComponent(
+  () => import('@/screens/chat/ChatChannelPlaceholder'),
+  'ChatChannelPlaceholder',
+);
 const ProfileDetailsPlaceholder = lazyComponent(
   () => import('@/screens/profile_details/ProfileDetailsPlaceholder'),
   'ProfileDetailsPlaceholder',
@@ -79,6 +85,10 @@ const SearchScreen = lazyComponent(() => import('@/screens/search/SearchScreen')
 const RecentSearchesPaginated = lazyComponent(
   () => import('@/screens/search/RecentSearchesPaginated'),
   'RecentSearchesPaginated',
+);
+const NotificationsScreen = lazyComponent(
+  () => import('@/screens/notifications/NotificationsScreen'),
+  'NotificationsScreen',
 );
 
 const Stack = createNativeStackNavigator();
@@ -176,6 +186,8 @@ const screens = {
   [profileDetailsRoute]: ProfileDetailsPlaceholder,
   [searchRoute]: SearchRoute,
   [recentSearchesRoute]: RecentSearchesPaginated,
+  [chatChannelRoute]: ChatChannelPlaceholder,
+  [notificationsRoute]: NotificationsScreen,
   [introRoutes.introStepperScreen]: IntroStepperRoute,
   [imagePickerRoutes.assetsPicker]: AssetsPickerRoute,
   [imagePickerRoutes.askStoragePermissions]: AskStoragePermissionsRoute,

@@ -32,6 +32,7 @@ import {
   FavouriteNotificationIcon,
   FollowerNotificationIcon,
   MessageNotificationIcon,
+  NotificationColoredIcon,
   PostNotificationIcon,
   PriceChangeNotificationIcon,
   SystemNotificationIcon,
@@ -99,6 +100,7 @@ export const iconAssets = {
   'assets/icons/notifications/price-change.svg': PriceChangeNotificationIcon,
   'assets/icons/notifications/verified.svg': VerifiedNotificationIcon,
   'assets/icons/notifications/comment.svg': CommentNotificationIcon,
+  'assets/icons/svg/profile/notification-colored.svg': NotificationColoredIcon,
 } satisfies Record<string, ComponentType<IconProps>>;
 
 export type IconAsset = keyof typeof iconAssets;
