@@ -3,10 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FavouritesController } from '@/core/controllers/FavouritesController';
 import { Post } from '@/core/models/Post';
 import { minimalPostJson, serverUrl } from '@/core/models/testRecords';
-import { FavouriteRepository } from '@/core/repositories/FavouriteRepository';
 import { testApp } from '@/test/appHarness';
 import { deferred, flushPromises } from '@/test/deferred';
-import { standIn } from '@/test/StandInRegistry';
+import { FakeFavouriteStore } from '@/test/FakeFavouriteStore';
 import { initLocalization } from '@/utils/localization';
 import { logger } from '@/utils/logger';
 
@@ -27,20 +26,6 @@ const post = (id: string, fields: object = {}) =>
     serverUrl,
   );
 
-/** The favourites on the server: what a load gives, and whether a change is accepted. */
-class FakeFavouritesServer {
-  saved: Post[] | null = [];
-  accepts = true;
-  readonly removed: string[] = [];
-  loadAll = async () => this.saved;
-  add = async () => this.accepts;
-  remove = async (postId: string) => {
-    this.removed.push(postId);
-    return this.accepts;
-  };
-  loadAccountsThatHavePostInFavourites = async () => [];
-}
-
 beforeAll(() => initLocalization('en'));
 beforeEach(() => {
   // A tapped heart reloads the recommendations, from no server here.
@@ -49,10 +34,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openFavourites(server: FakeFavouritesServer) {
-  const app = testApp({
-    standIns: [standIn(FavouriteRepository, server as unknown as FavouriteRepository)],
-  });
+async function openFavourites(server: FakeFavouriteStore) {
+  const app = testApp({ standIns: [server.standIn()] });
   const favourites = app.registry.find(FavouritesController);
   await favourites.load();
   await app.render(<FavouritesScreen />);
@@ -66,7 +49,7 @@ const cardsIn = (tab: 'active' | 'closed') =>
 
 describe('the favourites tab', () => {
   it('splits the saved posts into open and closed, each tab with its count', async () => {
-    const server = new FakeFavouritesServer();
+    const server = new FakeFavouriteStore();
     server.saved = [
       post('open'),
       post('closed-by-owner', { markedAsClosedAt: daysFromNow(-1) }),
@@ -82,7 +65,7 @@ describe('the favourites tab', () => {
   });
 
   it('shows both empty messages and zero counts without favourites', async () => {
-    await openFavourites(new FakeFavouritesServer());
+    await openFavourites(new FakeFavouriteStore());
 
     expect(screen.getByTestId('no-active-favourites')).toBeOnTheScreen();
     expect(screen.getByTestId('no-closed-favourites')).toBeOnTheScreen();
@@ -97,26 +80,22 @@ describe('the favourites tab', () => {
   ])(
     'takes an unsaved post off its grid at once, and back when the server %s it',
     async (_case, accepts, after, label, bars) => {
-      const server = new FakeFavouritesServer();
+      const server = new FakeFavouriteStore();
       server.saved = [post('first'), post('second')];
       server.accepts = accepts;
       const { app } = await openFavourites(server);
       const heart = within(screen.getByTestId('post-card-post-first')).getByTestId(
         'post-card-heart-on',
       );
-      const answer = deferred<void>();
-      const remove = server.remove;
-      server.remove = async (postId) => {
-        await answer.promise;
-        return remove(postId);
-      };
+      const answer = deferred<undefined>();
+      server.removalAnswer = answer.promise;
 
       await fireEvent.press(within(heart).getByRole('button'));
       expect(cardsIn('active')).toEqual(['second']);
       expect(screen.getByText('Active (1)')).toBeOnTheScreen();
 
       await act(async () => {
-        answer.resolve();
+        answer.resolve(undefined);
         await flushPromises();
       });
       expect(cardsIn('active')).toEqual(after);
@@ -126,7 +105,7 @@ describe('the favourites tab', () => {
   );
 
   it('moves a post closed elsewhere to the closed tab', async () => {
-    const server = new FakeFavouritesServer();
+    const server = new FakeFavouriteStore();
     server.saved = [post('lamp')];
     const { favourites } = await openFavourites(server);
 
@@ -141,7 +120,7 @@ describe('the favourites tab', () => {
   });
 
   it('reloads the favourites when pulled, and keeps them when the reload fails', async () => {
-    const server = new FakeFavouritesServer();
+    const server = new FakeFavouriteStore();
     server.saved = [post('chair')];
     const { favourites } = await openFavourites(server);
 
