@@ -12,7 +12,9 @@ import {
   type AssetsPickerParams,
 } from '@/core/controllers/ImagePickerControllerRoutes';
 import { NavigatorService, pushStyleOptions } from '@/core/controllers/NavigatorService';
+import { allPostsRoute } from '@/screens/all_posts/allPostsRoutes';
 import { chatChannelRoute } from '@/screens/chat/chatRoutes';
+import { filterRoutes } from '@/screens/filter/filterRoutes';
 import { introRoutes } from '@/screens/intro/introRoutes';
 import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
 import { postDetailsRoute } from '@/screens/post_details/postDetailsRoutes';
@@ -83,6 +85,26 @@ const ProfileDetailsPlaceholder = lazyComponent(
 const NotificationsScreen = lazyComponent(
   () => import('@/screens/notifications/NotificationsScreen'),
   'NotificationsScreen',
+);
+const HomeFilterScreen = lazyComponent(
+  () => import('@/screens/filter/HomeFilterScreen'),
+  'HomeFilterScreen',
+);
+const FilteredPostsScreen = lazyComponent(
+  () => import('@/screens/filter/FilteredPostsScreen'),
+  'FilteredPostsScreen',
+);
+const FilterCategories = lazyComponent(
+  () => import('@/screens/filter/FilterCategories'),
+  'FilterCategories',
+);
+const FilterLocations = lazyComponent(
+  () => import('@/screens/filter/FilterLocations'),
+  'FilterLocations',
+);
+const AllPostsPlaceholder = lazyComponent(
+  () => import('@/screens/all_posts/AllPostsPlaceholder'),
+  'AllPostsPlaceholder',
 );
 
 const Stack = createNativeStackNavigator();
@@ -176,6 +198,11 @@ const screens = {
   [chatChannelRoute]: ChatChannelPlaceholder,
   [profileDetailsRoute]: ProfileDetailsPlaceholder,
   [notificationsRoute]: NotificationsScreen,
+  [filterRoutes.homeFilter]: HomeFilterScreen,
+  [filterRoutes.filteredPosts]: FilteredPostsScreen,
+  [filterRoutes.categories]: FilterCategories,
+  [filterRoutes.locations]: FilterLocations,
+  [allPostsRoute]: AllPostsPlaceholder,
   [introRoutes.introStepperScreen]: IntroStepperRoute,
   [imagePickerRoutes.assetsPicker]: AssetsPickerRoute,
   [imagePickerRoutes.askStoragePermissions]: AskStoragePermissionsRoute,

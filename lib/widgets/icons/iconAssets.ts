@@ -9,6 +9,7 @@ import {
   PreviousIcon,
   SearchIcon,
 } from './controlIcons';
+import { DisketteIcon } from './filterIcons';
 import type { IconProps } from './IconProps';
 import { GuideIcon, LighthouseIcon, WaitIcon } from './introIcons';
 import { LocationIcon, PauseIcon, PlayIcon } from './locationIcons';
@@ -80,6 +81,7 @@ export const iconAssets = {
   'assets/icons/social/call.svg': CallIcon,
   'assets/icons/social/google.svg': GoogleIcon,
   'assets/icons/svg/check.svg': CheckIcon,
+  'assets/icons/svg/diskette.svg': DisketteIcon,
   'assets/icons/svg/down.svg': DownIcon,
   'assets/icons/categories/all.svg': AllCategoriesIcon,
   'assets/icons/notifications/message.svg': MessageNotificationIcon,
