@@ -62,7 +62,9 @@ export const HomeFilterScreen = observer(function HomeFilterScreen() {
     return saved;
   };
   const openSaveFilterDialog = () =>
-    void dialogs.show<boolean>((controls) => <SaveFilterDialog {...controls} onSave={saveFilter} />);
+    void dialogs.show<boolean>((controls) => (
+      <SaveFilterDialog {...controls} onSave={saveFilter} />
+    ));
   const openPicker = (name: string) => void navigator.push({ name }, { style: 'SharedAxis' });
   const openResults = () =>
     void navigator.push(
