@@ -46,7 +46,9 @@ export const FilterCategories = observer(function FilterCategories() {
   return (
     <FilterPickerFrame
       title={t('home.filter.categories')}
-      selectedCount={filter.selectedCategories.length}
+      // Subcategories chosen one by one count too: with only them chosen, the picker still
+      // says so and can be applied.
+      selectedCount={filter.selectedCategories.length + filter.selectedSubCategories.length}
       onSearch={setQuery}
       onClear={() => filter.clearCategories()}
       testID="filter-categories"
