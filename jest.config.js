@@ -41,6 +41,7 @@ module.exports = {
       },
       // ESM-only packages used by tests in Node.
       transformIgnorePatterns: ['/node_modules/(?!(fast-check|pure-rand|@react-navigation|eld)/)'],
+      setupFilesAfterEnv: ['<rootDir>/jest/nodeTimeouts.ts'],
       globalSetup: '<rootDir>/lib/test/globalSetup.ts',
       globalTeardown: '<rootDir>/lib/test/globalTeardown.ts',
     },

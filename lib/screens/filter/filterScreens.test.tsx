@@ -180,7 +180,7 @@ describe('the filtered posts', () => {
     await act(async () => backend.posts.pageReplies[1]?.resolve([]));
     await wait(20);
     expect(screen.queryByText('Post 0')).toBeNull();
-    expect(screen.getByText('No posts match this filter')).toBeOnTheScreen();
+    expect(screen.getByText('No posts to display')).toBeOnTheScreen();
     expect(chips.queryByText('Brașov')).toBeNull();
     expect(chips.getByText('Min 50')).toBeOnTheScreen();
   });

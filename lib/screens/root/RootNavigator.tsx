@@ -13,11 +13,15 @@ import {
 } from '@/core/controllers/ImagePickerControllerRoutes';
 import { NavigatorService, pushStyleOptions } from '@/core/controllers/NavigatorService';
 import { allPostsRoute } from '@/screens/all_posts/allPostsRoutes';
-import { chatChannelRoute } from '@/screens/chat/chatRoutes';
+import { chatChannelRoute, type ChatChannelParams } from '@/screens/chat/chatRoutes';
 import { filterRoutes } from '@/screens/filter/filterRoutes';
+import { homeRoutes, type CategoriesParams } from '@/screens/home/homeRoutes';
 import { introRoutes } from '@/screens/intro/introRoutes';
+import { mapPostsRoute } from '@/screens/map/mapRoutes';
 import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
+import { searchRoute } from '@/screens/search/searchRoutes';
 import { postDetailsRoute } from '@/screens/post_details/postDetailsRoutes';
+import { profileRoutes, type ProfilePostsByStatusParams } from '@/screens/profile/profileRoutes';
 import { profileDetailsRoute } from '@/screens/profile_details/profileDetailsRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
@@ -66,6 +70,10 @@ const FullscreenLocationSelectorScreen = lazyComponent(
   () => import('@/widgets/location/FullscreenLocationSelectorScreen'),
   'FullscreenLocationSelectorScreen',
 );
+const ChatChannelScreen = lazyComponent(
+  () => import('@/screens/chat/ChatChannelRoute'),
+  'ChatChannelRoute',
+);
 const CreatePostPlaceholder = lazyComponent(
   () => import('./CreatePostPlaceholder'),
   'CreatePostPlaceholder',
@@ -73,10 +81,6 @@ const CreatePostPlaceholder = lazyComponent(
 const PostDetailsPlaceholder = lazyComponent(
   () => import('@/screens/post_details/PostDetailsPlaceholder'),
   'PostDetailsPlaceholder',
-);
-const ChatChannelPlaceholder = lazyComponent(
-  () => import('@/screens/chat/ChatChannelPlaceholder'),
-  'ChatChannelPlaceholder',
 );
 const ProfileDetailsPlaceholder = lazyComponent(
   () => import('@/screens/profile_details/ProfileDetailsPlaceholder'),
@@ -102,9 +106,50 @@ const FilterLocations = lazyComponent(
   () => import('@/screens/filter/FilterLocations'),
   'FilterLocations',
 );
-const AllPostsPlaceholder = lazyComponent(
-  () => import('@/screens/all_posts/AllPostsPlaceholder'),
-  'AllPostsPlaceholder',
+
+const RecommendationsListScreen = lazyComponent(
+  () => import('@/screens/home/sections/RecommendationsListScreen'),
+  'RecommendationsListScreen',
+);
+const LastSeenPostsScreen = lazyComponent(
+  () => import('@/screens/home/sections/LastSeenPostsScreen'),
+  'LastSeenPostsScreen',
+);
+const CategoriesScreen = lazyComponent(
+  () => import('@/screens/home/categories/CategoriesScreen'),
+  'CategoriesScreen',
+);
+const AccountPreferredCategoriesScreen = lazyComponent(
+  () => import('@/screens/home/preferred-categories/AccountPreferredCategoriesScreen'),
+  'AccountPreferredCategoriesScreen',
+);
+const loadTitlePlaceholders = () => import('./TitlePlaceholders');
+const MapPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'MapPostsPlaceholder');
+const SearchPlaceholder = lazyComponent(loadTitlePlaceholders, 'SearchPlaceholder');
+const AllPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'AllPostsPlaceholder');
+const LanguagesSettingsScreen = lazyComponent(
+  () => import('@/screens/profile/settings/LanguagesSettingsScreen'),
+  'LanguagesSettingsScreen',
+);
+const CurrenciesSettingsScreen = lazyComponent(
+  () => import('@/screens/profile/settings/CurrenciesSettingsScreen'),
+  'CurrenciesSettingsScreen',
+);
+const NotificationsSettingsScreen = lazyComponent(
+  () => import('@/screens/profile/settings/NotificationsSettingsScreen'),
+  'NotificationsSettingsScreen',
+);
+const AboutSettingsScreen = lazyComponent(
+  () => import('@/screens/profile/AboutSettingsScreen'),
+  'AboutSettingsScreen',
+);
+const UpdateProfilePlaceholder = lazyComponent(
+  () => import('@/screens/profile/ProfilePlaceholders'),
+  'UpdateProfilePlaceholder',
+);
+const ProfilePostsByStatusPlaceholder = lazyComponent(
+  () => import('@/screens/profile/ProfilePlaceholders'),
+  'ProfilePostsByStatusPlaceholder',
 );
 
 const Stack = createNativeStackNavigator();
@@ -188,6 +233,22 @@ function LocationSelectorRoute({ route }: RouteProps) {
   );
 }
 
+function ChatChannelRoute({ route }: RouteProps) {
+  return <ChatChannelScreen {...paramsOf<ChatChannelParams>(route)} />;
+}
+
+function CategoriesRoute({ route }: RouteProps) {
+  return <CategoriesScreen {...paramsOf<CategoriesParams>(route)} />;
+}
+
+function PreferredCategoriesRoute({ navigation }: RouteProps) {
+  return <AccountPreferredCategoriesScreen onFinished={() => navigation.goBack()} />;
+}
+
+function ProfilePostsByStatusRoute({ route }: RouteProps) {
+  return <ProfilePostsByStatusPlaceholder {...paramsOf<ProfilePostsByStatusParams>(route)} />;
+}
+
 const screens = {
   [rootRoutes.gate]: AuthenticationGuard,
   [rootRoutes.resetPassword]: ResetPasswordRoute,
@@ -195,14 +256,13 @@ const screens = {
   [rootRoutes.otpValidation]: OtpValidationRoute,
   [rootRoutes.createPost]: CreatePostPlaceholder,
   [postDetailsRoute]: PostDetailsPlaceholder,
-  [chatChannelRoute]: ChatChannelPlaceholder,
+  [chatChannelRoute]: ChatChannelRoute,
   [profileDetailsRoute]: ProfileDetailsPlaceholder,
   [notificationsRoute]: NotificationsScreen,
   [filterRoutes.homeFilter]: HomeFilterScreen,
   [filterRoutes.filteredPosts]: FilteredPostsScreen,
   [filterRoutes.categories]: FilterCategories,
   [filterRoutes.locations]: FilterLocations,
-  [allPostsRoute]: AllPostsPlaceholder,
   [introRoutes.introStepperScreen]: IntroStepperRoute,
   [imagePickerRoutes.assetsPicker]: AssetsPickerRoute,
   [imagePickerRoutes.askStoragePermissions]: AskStoragePermissionsRoute,
@@ -210,6 +270,19 @@ const screens = {
   [assetsRoutes.assetsCarousel]: AssetsCarouselRoute,
   [assetsRoutes.fullscreenAssetsView]: FullscreenAssetsViewRoute,
   [locationRoutes.fullscreenLocationSelector]: LocationSelectorRoute,
+  [homeRoutes.recommendationsList]: RecommendationsListScreen,
+  [homeRoutes.lastSeenPosts]: LastSeenPostsScreen,
+  [homeRoutes.categories]: CategoriesRoute,
+  [homeRoutes.preferredCategories]: PreferredCategoriesRoute,
+  [mapPostsRoute]: MapPostsPlaceholder,
+  [searchRoute]: SearchPlaceholder,
+  [allPostsRoute]: AllPostsPlaceholder,
+  [profileRoutes.languages]: LanguagesSettingsScreen,
+  [profileRoutes.currencies]: CurrenciesSettingsScreen,
+  [profileRoutes.notificationSettings]: NotificationsSettingsScreen,
+  [profileRoutes.about]: AboutSettingsScreen,
+  [profileRoutes.updateProfile]: UpdateProfilePlaceholder,
+  [profileRoutes.postsByStatus]: ProfilePostsByStatusRoute,
 };
 
 interface Props {
