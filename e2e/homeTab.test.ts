@@ -86,7 +86,8 @@ it('fills the home tab, reloads it on a pull and pages the recommendations', asy
 
   await page.locator('[data-testid^="category-card-"]').first().click();
   await visible(page, 'filtered-posts');
-  await page.getByLabel('Previous').last().click();
+  // The grid's cards have arrows of their own: the app bar's arrow goes back.
+  await page.getByTestId('back-arrow-previous').last().click();
   await visible(page, 'home-column');
 
   const pages = recommendationPages(page);
