@@ -20,7 +20,12 @@ import { introRoutes } from '@/screens/intro/introRoutes';
 import { mapPostsRoute } from '@/screens/map/mapRoutes';
 import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
 import { searchRoute } from '@/screens/search/searchRoutes';
-import { postDetailsRoute } from '@/screens/post_details/postDetailsRoutes';
+import { postDetailsRoute, type PostDetailsParams } from '@/screens/post_details/postDetailsRoutes';
+import {
+  postFormCategoriesRoute,
+  updatePostRoute,
+  type PostFormCategoriesParams,
+} from '@/screens/post_form/postFormRoutes';
 import { profileRoutes, type ProfilePostsByStatusParams } from '@/screens/profile/profileRoutes';
 import { profileDetailsRoute } from '@/screens/profile_details/profileDetailsRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
@@ -74,13 +79,21 @@ const ChatChannelScreen = lazyComponent(
   () => import('@/screens/chat/ChatChannelRoute'),
   'ChatChannelRoute',
 );
-const CreatePostPlaceholder = lazyComponent(
-  () => import('./CreatePostPlaceholder'),
-  'CreatePostPlaceholder',
+const CreatePostScreen = lazyComponent(
+  () => import('@/screens/create_post/CreatePostScreen'),
+  'CreatePostScreen',
 );
-const PostDetailsPlaceholder = lazyComponent(
-  () => import('@/screens/post_details/PostDetailsPlaceholder'),
-  'PostDetailsPlaceholder',
+const PostFormCategoriesList = lazyComponent(
+  () => import('@/screens/post_form/PostFormCategoriesList'),
+  'PostFormCategoriesList',
+);
+const PostDetailsScreen = lazyComponent(
+  () => import('@/screens/post_details/PostDetailsScreen'),
+  'PostDetailsScreen',
+);
+const UpdatePostPlaceholder = lazyComponent(
+  () => import('@/screens/post_form/UpdatePostPlaceholder'),
+  'UpdatePostPlaceholder',
 );
 const ProfileDetailsPlaceholder = lazyComponent(
   () => import('@/screens/profile_details/ProfileDetailsPlaceholder'),
@@ -227,6 +240,14 @@ function FullscreenAssetsViewRoute({ route }: RouteProps) {
   );
 }
 
+function PostDetailsRoute({ route }: RouteProps) {
+  return <PostDetailsScreen {...paramsOf<PostDetailsParams>(route)} />;
+}
+
+function PostFormCategoriesRoute({ route }: RouteProps) {
+  return <PostFormCategoriesList {...paramsOf<PostFormCategoriesParams>(route)} />;
+}
+
 function LocationSelectorRoute({ route }: RouteProps) {
   return (
     <FullscreenLocationSelectorScreen {...paramsOf<FullscreenLocationSelectorParams>(route)} />
@@ -254,8 +275,10 @@ const screens = {
   [rootRoutes.resetPassword]: ResetPasswordRoute,
   [rootRoutes.phoneSignIn]: PhoneSignInRoute,
   [rootRoutes.otpValidation]: OtpValidationRoute,
-  [rootRoutes.createPost]: CreatePostPlaceholder,
-  [postDetailsRoute]: PostDetailsPlaceholder,
+  [rootRoutes.createPost]: CreatePostScreen,
+  [postFormCategoriesRoute]: PostFormCategoriesRoute,
+  [postDetailsRoute]: PostDetailsRoute,
+  [updatePostRoute]: UpdatePostPlaceholder,
   [chatChannelRoute]: ChatChannelRoute,
   [profileDetailsRoute]: ProfileDetailsPlaceholder,
   [notificationsRoute]: NotificationsScreen,

@@ -91,6 +91,8 @@ import {
   LegalTermsIcon,
   ProfileNotificationIcon,
 } from './profileIcons';
+import { AiIcon } from './postFormIcons';
+import { MoreIcon, PostNewIcon, PostUsedIcon, ReportIcon } from './postIcons';
 import {
   AlphabeticIcon,
   HourglassBottomIcon,
@@ -162,7 +164,14 @@ export const iconAssets = {
   'assets/icons/svg/alphabetic.svg': AlphabeticIcon,
   'assets/icons/svg/sort-ascending.svg': SortAscendingIcon,
   'assets/icons/svg/sort-descending.svg': SortDescendingIcon,
+  'assets/icons/svg/coin.svg': CoinIcon,
+  'assets/icons/svg/ai.svg': AiIcon,
+  'assets/icons/svg/post-new.svg': PostNewIcon,
+  'assets/icons/svg/post-used.svg': PostUsedIcon,
   'assets/icons/categories/all.svg': AllCategoriesIcon,
+  'assets/icons/svg/more.svg': MoreIcon,
+  'assets/icons/svg/report.svg': ReportIcon,
+  'assets/icons/svg/edit.svg': EditIcon,
   'assets/icons/notifications/message.svg': MessageNotificationIcon,
   'assets/icons/notifications/system.svg': SystemNotificationIcon,
   'assets/icons/notifications/follower.svg': FollowerNotificationIcon,
@@ -171,8 +180,6 @@ export const iconAssets = {
   'assets/icons/notifications/price-change.svg': PriceChangeNotificationIcon,
   'assets/icons/notifications/verified.svg': VerifiedNotificationIcon,
   'assets/icons/notifications/comment.svg': CommentNotificationIcon,
-  'assets/icons/svg/edit.svg': EditIcon,
-  'assets/icons/svg/coin.svg': CoinIcon,
   'assets/icons/svg/ban.svg': BanIcon,
   'assets/icons/svg/profile/language.svg': LanguageIcon,
   'assets/icons/svg/profile/bitcoin.svg': CurrencyIcon,
