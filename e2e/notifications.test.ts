@@ -108,7 +108,7 @@ it('lists a reply and a live follow, opens each, and marks all as read', async (
   await page.getByTestId(`notification-unread-${reply}`).click();
   await visible(page, 'post-details');
   await waitForServer(async () => (await unreadOf(me.idToken)) === 1, 'the reply read');
-  await page.getByTestId('back-arrow-previous').last().click();
+  await page.getByTestId('post-details-back').click();
   await visible(page, `notification-read-${reply}`);
 
   await page.getByTestId('notifications-mark-all').click();
