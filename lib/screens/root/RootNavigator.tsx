@@ -19,7 +19,6 @@ import { homeRoutes, type CategoriesParams } from '@/screens/home/homeRoutes';
 import { introRoutes } from '@/screens/intro/introRoutes';
 import { mapPostsRoute } from '@/screens/map/mapRoutes';
 import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
-import { searchRoute } from '@/screens/search/searchRoutes';
 import { postDetailsRoute, type PostDetailsParams } from '@/screens/post_details/postDetailsRoutes';
 import {
   postFormCategoriesRoute,
@@ -28,6 +27,7 @@ import {
 } from '@/screens/post_form/postFormRoutes';
 import { profileRoutes, type ProfilePostsByStatusParams } from '@/screens/profile/profileRoutes';
 import { profileDetailsRoute } from '@/screens/profile_details/profileDetailsRoutes';
+import { recentSearchesRoute, searchRoute, type SearchParams } from '@/screens/search/searchRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
 import type { FullscreenAssetsViewProps } from '@/widgets/assets/FullscreenAssetsView';
@@ -99,6 +99,11 @@ const ProfileDetailsPlaceholder = lazyComponent(
   () => import('@/screens/profile_details/ProfileDetailsPlaceholder'),
   'ProfileDetailsPlaceholder',
 );
+const SearchScreen = lazyComponent(() => import('@/screens/search/SearchScreen'), 'SearchScreen');
+const RecentSearchesPaginated = lazyComponent(
+  () => import('@/screens/search/RecentSearchesPaginated'),
+  'RecentSearchesPaginated',
+);
 const NotificationsScreen = lazyComponent(
   () => import('@/screens/notifications/NotificationsScreen'),
   'NotificationsScreen',
@@ -138,7 +143,6 @@ const AccountPreferredCategoriesScreen = lazyComponent(
 );
 const loadTitlePlaceholders = () => import('./TitlePlaceholders');
 const MapPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'MapPostsPlaceholder');
-const SearchPlaceholder = lazyComponent(loadTitlePlaceholders, 'SearchPlaceholder');
 const AllPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'AllPostsPlaceholder');
 const LanguagesSettingsScreen = lazyComponent(
   () => import('@/screens/profile/settings/LanguagesSettingsScreen'),
@@ -248,6 +252,10 @@ function PostFormCategoriesRoute({ route }: RouteProps) {
   return <PostFormCategoriesList {...paramsOf<PostFormCategoriesParams>(route)} />;
 }
 
+function SearchRoute({ route }: RouteProps) {
+  return <SearchScreen {...paramsOf<SearchParams>(route)} />;
+}
+
 function LocationSelectorRoute({ route }: RouteProps) {
   return (
     <FullscreenLocationSelectorScreen {...paramsOf<FullscreenLocationSelectorParams>(route)} />
@@ -281,6 +289,8 @@ const screens = {
   [updatePostRoute]: UpdatePostPlaceholder,
   [chatChannelRoute]: ChatChannelRoute,
   [profileDetailsRoute]: ProfileDetailsPlaceholder,
+  [searchRoute]: SearchRoute,
+  [recentSearchesRoute]: RecentSearchesPaginated,
   [notificationsRoute]: NotificationsScreen,
   [filterRoutes.homeFilter]: HomeFilterScreen,
   [filterRoutes.filteredPosts]: FilteredPostsScreen,
@@ -298,7 +308,6 @@ const screens = {
   [homeRoutes.categories]: CategoriesRoute,
   [homeRoutes.preferredCategories]: PreferredCategoriesRoute,
   [mapPostsRoute]: MapPostsPlaceholder,
-  [searchRoute]: SearchPlaceholder,
   [allPostsRoute]: AllPostsPlaceholder,
   [profileRoutes.languages]: LanguagesSettingsScreen,
   [profileRoutes.currencies]: CurrenciesSettingsScreen,
