@@ -32,9 +32,6 @@ module.exports = {
     {
       displayName: 'core',
       testEnvironment: 'node',
-      // These tests start real servers and sign accounts into the Auth emulator in their set-up
-      // hooks; on a busy machine that takes longer than Jest's unit-test default of 5 s.
-      testTimeout: 20_000,
       testMatch: ['<rootDir>/{lib,devserver,scripts}/**/*.test.ts'],
       moduleNameMapper: {
         ...alias,
@@ -44,6 +41,7 @@ module.exports = {
       },
       // ESM-only packages used by tests in Node.
       transformIgnorePatterns: ['/node_modules/(?!(fast-check|pure-rand|@react-navigation|eld)/)'],
+      setupFilesAfterEnv: ['<rootDir>/jest/nodeTimeouts.ts'],
       globalSetup: '<rootDir>/lib/test/globalSetup.ts',
       globalTeardown: '<rootDir>/lib/test/globalTeardown.ts',
     },

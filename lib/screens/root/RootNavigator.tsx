@@ -12,8 +12,9 @@ import {
   type AssetsPickerParams,
 } from '@/core/controllers/ImagePickerControllerRoutes';
 import { NavigatorService, pushStyleOptions } from '@/core/controllers/NavigatorService';
-import { chatChannelRoute } from '@/screens/chat/chatRoutes';
+import { chatChannelRoute, type ChatChannelParams } from '@/screens/chat/chatRoutes';
 import { introRoutes } from '@/screens/intro/introRoutes';
+import { mapPostsRoute } from '@/screens/map/mapRoutes';
 import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
 import { postDetailsRoute } from '@/screens/post_details/postDetailsRoutes';
 import { profileDetailsRoute } from '@/screens/profile_details/profileDetailsRoutes';
@@ -65,17 +66,21 @@ const FullscreenLocationSelectorScreen = lazyComponent(
   () => import('@/widgets/location/FullscreenLocationSelectorScreen'),
   'FullscreenLocationSelectorScreen',
 );
+const ChatChannelScreen = lazyComponent(
+  () => import('@/screens/chat/ChatChannelRoute'),
+  'ChatChannelRoute',
+);
 const CreatePostPlaceholder = lazyComponent(
   () => import('./CreatePostPlaceholder'),
   'CreatePostPlaceholder',
 );
+const MapPostsPlaceholder = lazyComponent(
+  () => import('@/screens/map/MapPostsPlaceholder'),
+  'MapPostsPlaceholder',
+);
 const PostDetailsPlaceholder = lazyComponent(
   () => import('@/screens/post_details/PostDetailsPlaceholder'),
   'PostDetailsPlaceholder',
-);
-const ChatChannelPlaceholder = lazyComponent(
-  () => import('@/screens/chat/ChatChannelPlaceholder'),
-  'ChatChannelPlaceholder',
 );
 const ProfileDetailsPlaceholder = lazyComponent(
   () => import('@/screens/profile_details/ProfileDetailsPlaceholder'),
@@ -176,6 +181,10 @@ function LocationSelectorRoute({ route }: RouteProps) {
   );
 }
 
+function ChatChannelRoute({ route }: RouteProps) {
+  return <ChatChannelScreen {...paramsOf<ChatChannelParams>(route)} />;
+}
+
 const screens = {
   [rootRoutes.gate]: AuthenticationGuard,
   [rootRoutes.resetPassword]: ResetPasswordRoute,
@@ -183,10 +192,11 @@ const screens = {
   [rootRoutes.otpValidation]: OtpValidationRoute,
   [rootRoutes.createPost]: CreatePostPlaceholder,
   [postDetailsRoute]: PostDetailsPlaceholder,
+  [chatChannelRoute]: ChatChannelRoute,
+  [mapPostsRoute]: MapPostsPlaceholder,
   [profileDetailsRoute]: ProfileDetailsPlaceholder,
   [searchRoute]: SearchRoute,
   [recentSearchesRoute]: RecentSearchesPaginated,
-  [chatChannelRoute]: ChatChannelPlaceholder,
   [notificationsRoute]: NotificationsScreen,
   [introRoutes.introStepperScreen]: IntroStepperRoute,
   [imagePickerRoutes.assetsPicker]: AssetsPickerRoute,

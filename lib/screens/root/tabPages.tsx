@@ -20,9 +20,7 @@ const FavouritesScreen = lazyComponent(
   'FavouritesScreen',
 );
 
-function ChatScreen() {
-  return <TabTitlePage titleKey="bottom_nav.chat" />;
-}
+const ChatScreen = lazyComponent(() => import('@/screens/chat/ChatScreen'), 'ChatScreen');
 
 function ProfileScreen() {
   return <TabTitlePage titleKey="bottom_nav.more" />;
