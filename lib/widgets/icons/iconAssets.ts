@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { EditIcon, MoreIcon, NotificationIcon, ReportIcon } from './accountIcons';
 import { CallIcon, GoogleIcon, MoonIcon, SunIcon, TermsIcon } from './authIcons';
 import {
   AttachIcon,
@@ -124,6 +125,10 @@ export const iconAssets = {
   'assets/icons/svg/chat-color.svg': ChatColourIcon,
   'assets/icons/svg/down.svg': DownIcon,
   'assets/icons/svg/history.svg': HistoryIcon,
+  'assets/icons/svg/notification.svg': NotificationIcon,
+  'assets/icons/svg/edit.svg': EditIcon,
+  'assets/icons/svg/more.svg': MoreIcon,
+  'assets/icons/svg/report.svg': ReportIcon,
   'assets/icons/svg/active-favourites.svg': ActiveFavouritesIcon,
   'assets/icons/svg/closed-favourites.svg': ClosedFavouritesIcon,
   'assets/icons/svg/favourite.svg': FavouritePictureIcon,
