@@ -64,11 +64,8 @@ async function buyerWith(savedIds: string[], options: { locale?: string; dark?: 
   return { device, texts };
 }
 
-async function openSearch(page: Page, texts: Texts) {
-  await page
-    .getByPlaceholder(texts['generic.search'] ?? '')
-    .first()
-    .tap();
+async function openSearch(page: Page) {
+  await page.getByTestId('home-search').click();
   await visible(page, 'search-query');
 }
 
@@ -117,7 +114,7 @@ it('finds a post and an account, keeps them in the history and splits the favour
     if (path.startsWith('/post/search/')) searched.push(path);
   });
 
-  await openSearch(page, texts);
+  await openSearch(page);
   await visible(page, 'recent-searches');
   await screenshot(page, 'search-empty-light');
 
@@ -179,7 +176,7 @@ it.each([
   );
   const { page } = device;
 
-  await openSearch(page, texts);
+  await openSearch(page);
   await searchFor(page, 'bike');
   await page.locator('[data-testid^="searched-post-"]').first().waitFor();
   await page.getByTestId('search-query').press('Enter');

@@ -12,7 +12,10 @@ import {
   type AssetsPickerParams,
 } from '@/core/controllers/ImagePickerControllerRoutes';
 import { NavigatorService, pushStyleOptions } from '@/core/controllers/NavigatorService';
+import { allPostsRoute } from '@/screens/all_posts/allPostsRoutes';
 import { chatChannelRoute, type ChatChannelParams } from '@/screens/chat/chatRoutes';
+import { filterRoutes } from '@/screens/filter/filterRoutes';
+import { homeRoutes, type CategoriesParams } from '@/screens/home/homeRoutes';
 import { introRoutes } from '@/screens/intro/introRoutes';
 import { mapPostsRoute } from '@/screens/map/mapRoutes';
 import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
@@ -74,10 +77,6 @@ const CreatePostPlaceholder = lazyComponent(
   () => import('./CreatePostPlaceholder'),
   'CreatePostPlaceholder',
 );
-const MapPostsPlaceholder = lazyComponent(
-  () => import('@/screens/map/MapPostsPlaceholder'),
-  'MapPostsPlaceholder',
-);
 const PostDetailsPlaceholder = lazyComponent(
   () => import('@/screens/post_details/PostDetailsPlaceholder'),
   'PostDetailsPlaceholder',
@@ -95,6 +94,28 @@ const NotificationsScreen = lazyComponent(
   () => import('@/screens/notifications/NotificationsScreen'),
   'NotificationsScreen',
 );
+
+const RecommendationsListScreen = lazyComponent(
+  () => import('@/screens/home/sections/RecommendationsListScreen'),
+  'RecommendationsListScreen',
+);
+const LastSeenPostsScreen = lazyComponent(
+  () => import('@/screens/home/sections/LastSeenPostsScreen'),
+  'LastSeenPostsScreen',
+);
+const CategoriesScreen = lazyComponent(
+  () => import('@/screens/home/categories/CategoriesScreen'),
+  'CategoriesScreen',
+);
+const AccountPreferredCategoriesScreen = lazyComponent(
+  () => import('@/screens/home/preferred-categories/AccountPreferredCategoriesScreen'),
+  'AccountPreferredCategoriesScreen',
+);
+const loadTitlePlaceholders = () => import('./TitlePlaceholders');
+const MapPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'MapPostsPlaceholder');
+const HomeFilterPlaceholder = lazyComponent(loadTitlePlaceholders, 'HomeFilterPlaceholder');
+const FilteredPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'FilteredPostsPlaceholder');
+const AllPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'AllPostsPlaceholder');
 
 const Stack = createNativeStackNavigator();
 
@@ -185,6 +206,14 @@ function ChatChannelRoute({ route }: RouteProps) {
   return <ChatChannelScreen {...paramsOf<ChatChannelParams>(route)} />;
 }
 
+function CategoriesRoute({ route }: RouteProps) {
+  return <CategoriesScreen {...paramsOf<CategoriesParams>(route)} />;
+}
+
+function PreferredCategoriesRoute({ navigation }: RouteProps) {
+  return <AccountPreferredCategoriesScreen onFinished={() => navigation.goBack()} />;
+}
+
 const screens = {
   [rootRoutes.gate]: AuthenticationGuard,
   [rootRoutes.resetPassword]: ResetPasswordRoute,
@@ -193,7 +222,6 @@ const screens = {
   [rootRoutes.createPost]: CreatePostPlaceholder,
   [postDetailsRoute]: PostDetailsPlaceholder,
   [chatChannelRoute]: ChatChannelRoute,
-  [mapPostsRoute]: MapPostsPlaceholder,
   [profileDetailsRoute]: ProfileDetailsPlaceholder,
   [searchRoute]: SearchRoute,
   [recentSearchesRoute]: RecentSearchesPaginated,
@@ -205,6 +233,14 @@ const screens = {
   [assetsRoutes.assetsCarousel]: AssetsCarouselRoute,
   [assetsRoutes.fullscreenAssetsView]: FullscreenAssetsViewRoute,
   [locationRoutes.fullscreenLocationSelector]: LocationSelectorRoute,
+  [homeRoutes.recommendationsList]: RecommendationsListScreen,
+  [homeRoutes.lastSeenPosts]: LastSeenPostsScreen,
+  [homeRoutes.categories]: CategoriesRoute,
+  [homeRoutes.preferredCategories]: PreferredCategoriesRoute,
+  [mapPostsRoute]: MapPostsPlaceholder,
+  [filterRoutes.homeFilter]: HomeFilterPlaceholder,
+  [filterRoutes.filteredPosts]: FilteredPostsPlaceholder,
+  [allPostsRoute]: AllPostsPlaceholder,
 };
 
 interface Props {

@@ -5,22 +5,15 @@ import type { TranslationKey } from '@/lang';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { SimpleAppBar } from '@/widgets/SimpleAppBar';
 
-interface Props {
-  titleKey: TranslationKey;
-  /** A search field under the title, which opens the search page when touched. */
-  onSearchTapDown?: () => void;
-}
-
-/** A tab's first page while the tab has no content of its own yet: its title, at most a search. */
-export function TabTitlePage({ titleKey, onSearchTapDown }: Props) {
+/** A tab's first page while the tab has no content of its own yet: its title and nothing else. */
+export function TabTitlePage({ titleKey }: { titleKey: TranslationKey }) {
   const theme = useCustomTheme();
   const { t } = useTranslation();
   return (
     <View style={[styles.page, { backgroundColor: theme.brandColor }]} testID="tab-title-page">
       <SimpleAppBar
         title={<Text style={theme.titleStyle}>{t(titleKey)}</Text>}
-        withSearch={onSearchTapDown !== undefined}
-        handleSearchInputTapDown={onSearchTapDown}
+        withSearch={false}
         withBack={false}
       />
     </View>

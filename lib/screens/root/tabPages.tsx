@@ -1,19 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { NavigatorService } from '@/core/controllers/NavigatorService';
-import { useIntroOffer } from '@/screens/intro/useIntroOffer';
-import { openSearch } from '@/screens/search/openSearch';
-import { useService } from '@/widgets/AppContext';
 import { lazyComponent } from '@/widgets/lazyComponent';
 
 import type { PageId } from './PageId';
 import { TabTitlePage } from './TabTitlePage';
 
-function HomeScreen() {
-  useIntroOffer();
-  const navigator = useService(NavigatorService);
-  return <TabTitlePage titleKey="bottom_nav.home" onSearchTapDown={() => openSearch(navigator)} />;
-}
+const HomeScreen = lazyComponent(() => import('@/screens/home/HomeScreen'), 'HomeScreen');
 
 const FavouritesScreen = lazyComponent(
   () => import('@/screens/favourites/FavouritesScreen'),

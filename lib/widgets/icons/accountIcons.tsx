@@ -4,21 +4,6 @@ import type { IconProps } from './IconProps';
 
 const ink = '#131313';
 
-/** A bell: following an account brings its news. */
-export function NotificationIcon({ width, height, color = ink }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M6 16.5V11A6 6 0 0 1 18 11V16.5L19.5 18H4.5Z"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-      />
-      <Path d="M10 20.5A2 2 0 0 0 14 20.5" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 /** A pencil over a line. */
 export function EditIcon({ width, height, color = ink }: IconProps) {
   return (

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { EditIcon, MoreIcon, NotificationIcon, ReportIcon } from './accountIcons';
+import { EditIcon, MoreIcon, ReportIcon } from './accountIcons';
 import { CallIcon, GoogleIcon, MoonIcon, SunIcon, TermsIcon } from './authIcons';
 import {
   AttachIcon,
@@ -10,15 +10,12 @@ import {
   DoubleCheckIcon,
   ErrorMarkIcon,
   GalleryIcon,
-  HourglassBottomIcon,
-  HourglassTopIcon,
   KeyboardIcon,
   LocationShareIcon,
   PadlockIcon,
   SellingIcon,
   SendIcon,
   SmileyIcon,
-  SortIcon,
   TrashIcon,
 } from './chatIcons';
 import {
@@ -35,6 +32,7 @@ import {
   FavouritePictureIcon,
   HistoryIcon,
 } from './discoveryIcons';
+import { CompassIcon, FilterIcon, NotificationIcon } from './homeIcons';
 import type { IconProps } from './IconProps';
 import { GuideIcon, LighthouseIcon, WaitIcon } from './introIcons';
 import { LocationIcon, PauseIcon, PlayIcon } from './locationIcons';
@@ -68,6 +66,14 @@ import {
   VerifiedIcon,
 } from './pictureIcons';
 import { CameraIcon, CheckIcon, DownIcon } from './pickerIcons';
+import {
+  AlphabeticIcon,
+  HourglassBottomIcon,
+  HourglassTopIcon,
+  SortAscendingIcon,
+  SortDescendingIcon,
+  SortIcon,
+} from './sortIcons';
 
 /** The app's vector pictures by their asset path; each is drawn by a component of its own. */
 export const iconAssets = {
@@ -125,13 +131,18 @@ export const iconAssets = {
   'assets/icons/svg/chat-color.svg': ChatColourIcon,
   'assets/icons/svg/down.svg': DownIcon,
   'assets/icons/svg/history.svg': HistoryIcon,
-  'assets/icons/svg/notification.svg': NotificationIcon,
   'assets/icons/svg/edit.svg': EditIcon,
   'assets/icons/svg/more.svg': MoreIcon,
   'assets/icons/svg/report.svg': ReportIcon,
   'assets/icons/svg/active-favourites.svg': ActiveFavouritesIcon,
   'assets/icons/svg/closed-favourites.svg': ClosedFavouritesIcon,
   'assets/icons/svg/favourite.svg': FavouritePictureIcon,
+  'assets/icons/svg/compass.svg': CompassIcon,
+  'assets/icons/svg/notification.svg': NotificationIcon,
+  'assets/icons/svg/filter.svg': FilterIcon,
+  'assets/icons/svg/alphabetic.svg': AlphabeticIcon,
+  'assets/icons/svg/sort-ascending.svg': SortAscendingIcon,
+  'assets/icons/svg/sort-descending.svg': SortDescendingIcon,
   'assets/icons/categories/all.svg': AllCategoriesIcon,
   'assets/icons/notifications/message.svg': MessageNotificationIcon,
   'assets/icons/notifications/system.svg': SystemNotificationIcon,
