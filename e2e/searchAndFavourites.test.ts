@@ -106,7 +106,7 @@ const shown = async (page: Page) => page.evaluate(() => document.fonts.ready.the
 
 it('finds a post and an account, keeps them in the history and splits the favourites', async () => {
   const { seller, posts } = await sellerWithPosts();
-  const { device, texts } = await buyerWith(posts.map((post) => post.id));
+  const { device } = await buyerWith(posts.map((post) => post.id));
   const { page } = device;
   const searched: string[] = [];
   page.on('request', (request) => {
@@ -170,7 +170,7 @@ it.each([
 ])('draws search and favourites in $look', async ({ look, locale }) => {
   const { seller, posts } = await sellerWithPosts();
   await rest(seller.idToken, 'PUT', `/post/close/${posts[1]?.id}`);
-  const { device, texts } = await buyerWith(
+  const { device } = await buyerWith(
     posts.map((post) => post.id),
     { locale, dark: look === 'dark' },
   );
