@@ -106,8 +106,14 @@ const shown = async (page: Page) => page.evaluate(() => document.fonts.ready.the
 
 it('finds a post and an account, keeps them in the history and splits the favourites', async () => {
   const { seller, posts } = await sellerWithPosts();
-  const { device } = await buyerWith(posts.map((post) => post.id));
+  const { device } = await buyerWith([]);
   const { page } = device;
+  // Both new posts are the latest on the home tab: the buyer saves them there.
+  for (const post of posts) {
+    const card = page.getByTestId('home-latest-posts').getByTestId(`post-card-${post.id}`);
+    await card.getByTestId('post-card-heart-off').click();
+    await card.getByTestId('post-card-heart-on').waitFor();
+  }
   const searched: string[] = [];
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
@@ -156,7 +162,7 @@ it('finds a post and an account, keeps them in the history and splits the favour
   await shown(page);
   await screenshot(page, 'favourites-active-light');
   await page.getByTestId('favourites-tab-closed').click();
-  await page.getByTestId(`post-card-${posts[1]?.id}`).waitFor();
+  await page.getByTestId('closed-favourites').getByTestId(`post-card-${posts[1]?.id}`).waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'favourites-closed-light');
 
@@ -188,7 +194,7 @@ it.each([
   await page.getByTestId('search-back').click();
 
   await page.getByTestId('bottom-bar-1').click();
-  await page.getByTestId(`post-card-${posts[0]?.id}`).waitFor();
+  await page.getByTestId('active-favourites').getByTestId(`post-card-${posts[0]?.id}`).waitFor();
   await shown(page);
   await screenshot(page, `favourites-active-${look}`);
   await page.getByTestId('favourites-tab-closed').click();
