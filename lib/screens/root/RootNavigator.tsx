@@ -20,7 +20,12 @@ import { introRoutes } from '@/screens/intro/introRoutes';
 import { mapPostsRoute } from '@/screens/map/mapRoutes';
 import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
 import { postDetailsRoute } from '@/screens/post_details/postDetailsRoutes';
-import { profileDetailsRoute } from '@/screens/profile_details/profileDetailsRoutes';
+import {
+  allAccountPostsRoute,
+  profileDetailsRoute,
+  type AllAccountPostsParams,
+  type ProfileDetailsParams,
+} from '@/screens/profile_details/profileDetailsRoutes';
 import { recentSearchesRoute, searchRoute, type SearchParams } from '@/screens/search/searchRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
@@ -81,9 +86,13 @@ const PostDetailsPlaceholder = lazyComponent(
   () => import('@/screens/post_details/PostDetailsPlaceholder'),
   'PostDetailsPlaceholder',
 );
-const ProfileDetailsPlaceholder = lazyComponent(
-  () => import('@/screens/profile_details/ProfileDetailsPlaceholder'),
-  'ProfileDetailsPlaceholder',
+const ProfileDetailsScreen = lazyComponent(
+  () => import('@/screens/profile_details/ProfileDetailsScreen'),
+  'ProfileDetailsScreen',
+);
+const AllAccountPostsScreen = lazyComponent(
+  () => import('@/screens/profile_details/AllAccountPostsScreen'),
+  'AllAccountPostsScreen',
 );
 const SearchScreen = lazyComponent(() => import('@/screens/search/SearchScreen'), 'SearchScreen');
 const RecentSearchesPaginated = lazyComponent(
@@ -192,6 +201,14 @@ function FullscreenAssetsViewRoute({ route }: RouteProps) {
   );
 }
 
+function ProfileDetailsRoute({ route }: RouteProps) {
+  return <ProfileDetailsScreen {...paramsOf<ProfileDetailsParams>(route)} />;
+}
+
+function AllAccountPostsRoute({ route }: RouteProps) {
+  return <AllAccountPostsScreen {...paramsOf<AllAccountPostsParams>(route)} />;
+}
+
 function SearchRoute({ route }: RouteProps) {
   return <SearchScreen {...paramsOf<SearchParams>(route)} />;
 }
@@ -222,7 +239,8 @@ const screens = {
   [rootRoutes.createPost]: CreatePostPlaceholder,
   [postDetailsRoute]: PostDetailsPlaceholder,
   [chatChannelRoute]: ChatChannelRoute,
-  [profileDetailsRoute]: ProfileDetailsPlaceholder,
+  [profileDetailsRoute]: ProfileDetailsRoute,
+  [allAccountPostsRoute]: AllAccountPostsRoute,
   [searchRoute]: SearchRoute,
   [recentSearchesRoute]: RecentSearchesPaginated,
   [notificationsRoute]: NotificationsScreen,
