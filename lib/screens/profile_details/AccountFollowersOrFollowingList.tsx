@@ -71,7 +71,9 @@ export const AccountFollowersOrFollowingList = observer(function AccountFollower
         </Pressable>
       </View>
       <FlatList
+        testID="follow-list"
         data={items}
+        initialNumToRender={followPageSize}
         keyExtractor={(item) => item.id}
         renderItem={({ item }) => (
           <FollowRow account={item} onPress={() => onOpenAccount(item.id)} />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -20,10 +20,10 @@ import { SimpleButton } from '@/widgets/SimpleButton';
 import { SvgIcon } from '@/widgets/SvgIcon';
 
 import { showFollowingAccountInfoDialog } from './FollowingAccountInfoDialog';
+import { FollowToggle } from './FollowToggle';
 
 /**
- * Follows or unfollows the shown account. The counters move only once the server confirmed, and
- * a second tap while the first is on its way does nothing.
+ * Follows or unfollows the shown account, then congratulates or tells what went wrong.
  */
 export const FollowAccountButton = observer(function FollowAccountButton({
   account,
@@ -37,36 +37,29 @@ export const FollowAccountButton = observer(function FollowAccountButton({
   const flash = useService(FlashController);
   const dialogs = useService(DialogStack);
   const mounted = useMounted();
-  const busy = useRef(false);
+  const [toggle] = useState(() => new FollowToggle(accounts, followers));
   const [isLoading, setIsLoading] = useState(false);
   const shownId = account.value.id;
   const following = accounts.account.value.followingAccountsIds.includes(shownId);
 
   const handleFollow = async () => {
-    if (busy.current) return;
-    busy.current = true;
     setIsLoading(true);
     const shown = account.peek();
     const name = GenericUtils.generateNameForAccount(shown);
     try {
-      if (accounts.isFollowingAccount(shown.id)) {
-        if (await followers.unfollow(shown.id)) {
-          shown.followersCount = Math.max(0, shown.followersCount - 1);
-          flash.showMessageFlash(i18n.t('profile.unfollow_success', { name }), 'success');
-        } else {
-          flash.showMessageFlash(i18n.t('profile.could_not_unfollow', { name }), 'error');
-        }
-      } else if (await followers.follow(shown.id)) {
-        shown.followersCount += 1;
-        showFollowingAccountInfoDialog(dialogs, shown);
-      } else {
+      const outcome = await toggle.toggle(account);
+      if (outcome === 'followed') showFollowingAccountInfoDialog(dialogs, shown);
+      else if (outcome === 'unfollowed') {
+        flash.showMessageFlash(i18n.t('profile.unfollow_success', { name }), 'success');
+      } else if (outcome === 'followRefused') {
         flash.showMessageFlash(i18n.t('profile.could_not_follow', { name }), 'error');
+      } else if (outcome === 'unfollowRefused') {
+        flash.showMessageFlash(i18n.t('profile.could_not_unfollow', { name }), 'error');
       }
-      account.refresh();
+      // A tap made while busy leaves the button to the tap that made it busy.
+      if (outcome !== 'busy' && mounted.current) setIsLoading(false);
     } catch (error) {
       logger.error('Could not change the follow: ', error);
-    } finally {
-      busy.current = false;
       if (mounted.current) setIsLoading(false);
     }
   };

@@ -43,10 +43,9 @@ export function FollowingAccountInfoDialog({ account, close }: Props) {
 
 /** Shows the congratulation; a tap outside does not close it. */
 export function showFollowingAccountInfoDialog(dialogs: DialogStack, account: Account): void {
-  void dialogs.show(
-    ({ close }) => <FollowingAccountInfoDialog account={account} close={close} />,
-    { barrierDismissible: false },
-  );
+  void dialogs.show(({ close }) => <FollowingAccountInfoDialog account={account} close={close} />, {
+    barrierDismissible: false,
+  });
 }
 
 const styles = StyleSheet.create({

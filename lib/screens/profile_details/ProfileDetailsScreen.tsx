@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -42,10 +42,11 @@ export const ProfileDetailsScreen = observer(function ProfileDetailsScreen({
   const theme = useCustomTheme();
   const accounts = useService(AccountController);
   const main = useService(MainController);
-  const navigation = useNavigation();
+  // Outside a navigator (the component tests) there is nothing to go back to.
+  const navigation = useContext(NavigationContext);
   const mounted = useMounted();
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
-  const onBack = () => navigation.goBack();
+  const onBack = () => navigation?.goBack();
 
   const loadInitialData = useCallback(async () => {
     const account = await accounts.loadAccountDetailsById(accountId);
