@@ -3,26 +3,37 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountController } from '@/core/controllers/AccountController';
+import { MainController } from '@/core/controllers/MainController';
 import type { Account } from '@/core/models/Account';
 import type { ObservableValue } from '@/core/state/ObservableValue';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { useService } from '@/widgets/AppContext';
 import { DialogStack } from '@/widgets/dialogs/DialogStack';
+import { showReportDialog, type ReportReason } from '@/widgets/dialogs/ReportDialogContent';
 import { SvgIcon } from '@/widgets/SvgIcon';
 
 import { BlockOrUnblockAccountDialog } from './BlockOrUnblockAccountDialog';
 
 /**
- * The "more" menu of another account's page. Its entries are made each time it opens, so after
- * a block it offers to unblock.
+ * The "more" menu of another account's page: report it, block or unblock it. Its entries are made
+ * each time it opens, so after a block it offers to unblock.
  */
 export function ProfileDetailsMoreActionsPopup({ account }: { account: ObservableValue<Account> }) {
   const theme = useCustomTheme();
   const { t } = useTranslation();
   const accounts = useService(AccountController);
+  const main = useService(MainController);
   const dialogs = useService(DialogStack);
   const [open, setOpen] = useState(false);
   const isBlocked = () => accounts.account.peek().blockedAccounts.includes(account.peek().id);
+
+  const createAccountReport = (reason: ReportReason, description: string) =>
+    main.createReport('account', account.peek().id, reason, description);
+
+  const openReportDialog = () => {
+    setOpen(false);
+    void showReportDialog(dialogs, 'account', createAccountReport);
+  };
 
   const openBlockDialog = () => {
     setOpen(false);
@@ -50,6 +61,22 @@ export function ProfileDetailsMoreActionsPopup({ account }: { account: Observabl
       </Pressable>
       {open && (
         <View style={[styles.menu, { backgroundColor: theme.surfaceColor }]} testID="profile-menu">
+          <Pressable
+            accessibilityRole="menuitem"
+            testID="profile-menu-report-account"
+            onPress={openReportDialog}
+            style={styles.entry}
+          >
+            <SvgIcon
+              asset="assets/icons/svg/report.svg"
+              height={24}
+              color={theme.textColor}
+              label="Report"
+            />
+            <Text style={theme.bodyStyle} numberOfLines={1}>
+              {t('profile.report')}
+            </Text>
+          </Pressable>
           <Pressable
             accessibilityRole="menuitem"
             testID="profile-menu-block-account"

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AccountController } from '@/core/controllers/AccountController';
+import { MainController } from '@/core/controllers/MainController';
 import type { Account } from '@/core/models/Account';
 import { Post } from '@/core/models/Post';
 import { minimalPostJson, serverUrl } from '@/core/models/testRecords';
@@ -191,6 +192,20 @@ describe('the more menu', () => {
     expect(
       within(screen.getByTestId('profile-menu-block-account')).getByText(label),
     ).toBeOnTheScreen();
+  });
+
+  it('reports the account with the reason chosen', async () => {
+    const app = await openMenu(new FakeAccountPages(), []);
+    const report = jest
+      .spyOn(app.registry.find(MainController), 'createReport')
+      .mockResolvedValue(true);
+    await fireEvent.press(screen.getByTestId('profile-menu-report-account'));
+    await fireEvent.press(screen.getByTestId('report-reason-offensive'));
+    await fireEvent.press(screen.getByTestId('report-dialog-send'));
+    await settle();
+
+    expect(report).toHaveBeenCalledWith('account', 'acc-sophie', 'offensive', '');
+    expect(screen.queryByTestId('report-dialog')).toBeNull();
   });
 
   it.each([

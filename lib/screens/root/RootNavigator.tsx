@@ -19,7 +19,13 @@ import { homeRoutes, type CategoriesParams } from '@/screens/home/homeRoutes';
 import { introRoutes } from '@/screens/intro/introRoutes';
 import { mapPostsRoute } from '@/screens/map/mapRoutes';
 import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
-import { postDetailsRoute } from '@/screens/post_details/postDetailsRoutes';
+import { postDetailsRoute, type PostDetailsParams } from '@/screens/post_details/postDetailsRoutes';
+import {
+  postFormCategoriesRoute,
+  updatePostRoute,
+  type PostFormCategoriesParams,
+} from '@/screens/post_form/postFormRoutes';
+import { profileRoutes, type ProfilePostsByStatusParams } from '@/screens/profile/profileRoutes';
 import {
   allAccountPostsRoute,
   profileDetailsRoute,
@@ -78,13 +84,21 @@ const ChatChannelScreen = lazyComponent(
   () => import('@/screens/chat/ChatChannelRoute'),
   'ChatChannelRoute',
 );
-const CreatePostPlaceholder = lazyComponent(
-  () => import('./CreatePostPlaceholder'),
-  'CreatePostPlaceholder',
+const CreatePostScreen = lazyComponent(
+  () => import('@/screens/create_post/CreatePostScreen'),
+  'CreatePostScreen',
 );
-const PostDetailsPlaceholder = lazyComponent(
-  () => import('@/screens/post_details/PostDetailsPlaceholder'),
-  'PostDetailsPlaceholder',
+const PostFormCategoriesList = lazyComponent(
+  () => import('@/screens/post_form/PostFormCategoriesList'),
+  'PostFormCategoriesList',
+);
+const PostDetailsScreen = lazyComponent(
+  () => import('@/screens/post_details/PostDetailsScreen'),
+  'PostDetailsScreen',
+);
+const UpdatePostPlaceholder = lazyComponent(
+  () => import('@/screens/post_form/UpdatePostPlaceholder'),
+  'UpdatePostPlaceholder',
 );
 const ProfileDetailsScreen = lazyComponent(
   () => import('@/screens/profile_details/ProfileDetailsScreen'),
@@ -125,6 +139,30 @@ const MapPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'MapPostsPlaceh
 const HomeFilterPlaceholder = lazyComponent(loadTitlePlaceholders, 'HomeFilterPlaceholder');
 const FilteredPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'FilteredPostsPlaceholder');
 const AllPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'AllPostsPlaceholder');
+const LanguagesSettingsScreen = lazyComponent(
+  () => import('@/screens/profile/settings/LanguagesSettingsScreen'),
+  'LanguagesSettingsScreen',
+);
+const CurrenciesSettingsScreen = lazyComponent(
+  () => import('@/screens/profile/settings/CurrenciesSettingsScreen'),
+  'CurrenciesSettingsScreen',
+);
+const NotificationsSettingsScreen = lazyComponent(
+  () => import('@/screens/profile/settings/NotificationsSettingsScreen'),
+  'NotificationsSettingsScreen',
+);
+const AboutSettingsScreen = lazyComponent(
+  () => import('@/screens/profile/AboutSettingsScreen'),
+  'AboutSettingsScreen',
+);
+const UpdateProfilePlaceholder = lazyComponent(
+  () => import('@/screens/profile/ProfilePlaceholders'),
+  'UpdateProfilePlaceholder',
+);
+const ProfilePostsByStatusPlaceholder = lazyComponent(
+  () => import('@/screens/profile/ProfilePlaceholders'),
+  'ProfilePostsByStatusPlaceholder',
+);
 
 const Stack = createNativeStackNavigator();
 
@@ -201,6 +239,14 @@ function FullscreenAssetsViewRoute({ route }: RouteProps) {
   );
 }
 
+function PostDetailsRoute({ route }: RouteProps) {
+  return <PostDetailsScreen {...paramsOf<PostDetailsParams>(route)} />;
+}
+
+function PostFormCategoriesRoute({ route }: RouteProps) {
+  return <PostFormCategoriesList {...paramsOf<PostFormCategoriesParams>(route)} />;
+}
+
 function ProfileDetailsRoute({ route }: RouteProps) {
   return <ProfileDetailsScreen {...paramsOf<ProfileDetailsParams>(route)} />;
 }
@@ -231,13 +277,19 @@ function PreferredCategoriesRoute({ navigation }: RouteProps) {
   return <AccountPreferredCategoriesScreen onFinished={() => navigation.goBack()} />;
 }
 
+function ProfilePostsByStatusRoute({ route }: RouteProps) {
+  return <ProfilePostsByStatusPlaceholder {...paramsOf<ProfilePostsByStatusParams>(route)} />;
+}
+
 const screens = {
   [rootRoutes.gate]: AuthenticationGuard,
   [rootRoutes.resetPassword]: ResetPasswordRoute,
   [rootRoutes.phoneSignIn]: PhoneSignInRoute,
   [rootRoutes.otpValidation]: OtpValidationRoute,
-  [rootRoutes.createPost]: CreatePostPlaceholder,
-  [postDetailsRoute]: PostDetailsPlaceholder,
+  [rootRoutes.createPost]: CreatePostScreen,
+  [postFormCategoriesRoute]: PostFormCategoriesRoute,
+  [postDetailsRoute]: PostDetailsRoute,
+  [updatePostRoute]: UpdatePostPlaceholder,
   [chatChannelRoute]: ChatChannelRoute,
   [profileDetailsRoute]: ProfileDetailsRoute,
   [allAccountPostsRoute]: AllAccountPostsRoute,
@@ -259,6 +311,12 @@ const screens = {
   [filterRoutes.homeFilter]: HomeFilterPlaceholder,
   [filterRoutes.filteredPosts]: FilteredPostsPlaceholder,
   [allPostsRoute]: AllPostsPlaceholder,
+  [profileRoutes.languages]: LanguagesSettingsScreen,
+  [profileRoutes.currencies]: CurrenciesSettingsScreen,
+  [profileRoutes.notificationSettings]: NotificationsSettingsScreen,
+  [profileRoutes.about]: AboutSettingsScreen,
+  [profileRoutes.updateProfile]: UpdateProfilePlaceholder,
+  [profileRoutes.postsByStatus]: ProfilePostsByStatusRoute,
 };
 
 interface Props {
