@@ -1,67 +1,37 @@
 import type { Page } from 'playwright-core';
 
-import arabic from '@/lang/ar.json';
-import english from '@/lang/en.json';
-
 import { signInEmulatorAccount, uniqueEmail } from '../devserver/test/signInEmulatorAccount';
 import { postForm } from '../devserver/test/testPictures';
+import { newAccountOnDevice, rest } from './accountSteps';
 import { screenshot, stackInfo } from './harness';
-import {
-  acceptTermsAndChooseCategories,
-  freshDevice,
-  journeyBrowser,
-  visible,
-} from './signInSteps';
+import { journeyBrowser, visible } from './signInSteps';
 
 // A new buyer searches the demo marketplace for a post and an account, finds both in the
 // history, searches a text with a slash and a question mark, and sees the favourites tab split
 // the posts it saved once their owner closed one.
 
 const browser = journeyBrowser();
-type Texts = Record<string, string>;
 
 const MYSTERY_BOX = "Mystery LEGO box, 1/2 kg: what's inside?";
 const CAMERA = 'Vintage Polaroid camera with two films';
-
-async function rest(token: string, method: string, path: string, body?: FormData) {
-  const response = await fetch(`${stackInfo().serverUrl}${path}`, {
-    method,
-    headers: { Authorization: token },
-    body,
-  });
-  if (!response.ok)
-    throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
-  return response.json() as Promise<{ id: string }>;
-}
 
 /** A seller of its own with two fresh posts; it closes them as the journey asks. */
 async function sellerWithPosts() {
   const seller = await signInEmulatorAccount(stackInfo().emulatorHost, uniqueEmail('seller'));
   const posts = [];
   for (const title of [MYSTERY_BOX, CAMERA]) {
-    posts.push(await rest(seller.idToken, 'POST', '/post', postForm({ title })));
+    posts.push(
+      (await rest(seller.idToken, 'POST', '/post', postForm({ title }))) as { id: string },
+    );
   }
   return { seller, posts };
 }
 
 /** A new buyer signed in on a fresh device, with the posts saved before the app opened. */
 async function buyerWith(savedIds: string[], options: { locale?: string; dark?: boolean } = {}) {
-  const email = uniqueEmail('buyer');
-  const buyer = await signInEmulatorAccount(stackInfo().emulatorHost, email);
-  for (const id of savedIds) await rest(buyer.idToken, 'PUT', `/favourites/add/${id}`);
-  const device = await freshDevice(browser(), options);
-  const texts: Texts = options.locale === 'ar' ? arabic : english;
-  await visible(device.page, 'sign-in-button');
-  await device.page.getByPlaceholder(texts['auth.sign_in.enter_email'] ?? '').fill(email);
-  await device.page
-    .getByPlaceholder(texts['auth.sign_in.enter_password'] ?? '', { exact: true })
-    .fill('secret-password');
-  await device.page.getByTestId('sign-in-button').click();
-  await acceptTermsAndChooseCategories(device.page, async () => undefined);
-  await visible(device.page, 'ask-intro-dialog');
-  await device.page.getByTestId('intro-not-now').click();
-  await device.page.getByTestId('ask-intro-dialog').waitFor({ state: 'detached' });
-  return { device, texts };
+  return newAccountOnDevice(browser(), uniqueEmail('buyer'), options, async (token) => {
+    for (const id of savedIds) await rest(token, 'PUT', `/favourites/add/${id}`);
+  });
 }
 
 async function openSearch(page: Page) {

@@ -92,7 +92,7 @@ export const ProfileDetailsHero = observer(function ProfileDetailsHero({
         <View style={styles.half}>
           {ownPage ? (
             <ActionButton
-              testID="profile-edit"
+              testID="profile-details-edit"
               icon="assets/icons/svg/edit.svg"
               iconLabel="Edit"
               text={t('profile.update_account')}

@@ -43,7 +43,7 @@ export function ProfileDetailsTitleRow({ onBack, children, actions }: Props) {
 export function ProfileDetailsTitle({ text }: { text: string }) {
   const theme = useCustomTheme();
   return (
-    <Text style={theme.titleStyle} numberOfLines={1} testID="profile-name">
+    <Text style={theme.titleStyle} numberOfLines={1} testID="profile-details-name">
       {text}
     </Text>
   );

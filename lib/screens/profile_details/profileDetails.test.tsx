@@ -46,12 +46,12 @@ describe("an account's page", () => {
       'another account',
       'acc-sophie',
       ['follow-account-button', 'profile-send-message', 'profile-more'],
-      ['profile-edit'],
+      ['profile-details-edit'],
     ],
     [
       'the own account',
       'acc-me',
-      ['profile-edit'],
+      ['profile-details-edit'],
       ['follow-account-button', 'profile-send-message', 'profile-more'],
     ],
   ])('of %s offers its own controls', async (_case, accountId, shown, hidden) => {
