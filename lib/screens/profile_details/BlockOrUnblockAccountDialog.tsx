@@ -95,7 +95,7 @@ export function BlockOrUnblockAccountDialog({ account, isBlocked, close }: Props
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 16 },
+  row: { flex: 1, flexDirection: 'row', gap: 16 },
   half: { flex: 1 },
   light: { color: '#FFFFFF' },
 });

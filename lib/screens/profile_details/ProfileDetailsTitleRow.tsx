@@ -42,8 +42,10 @@ export function ProfileDetailsTitleRow({ onBack, children, actions }: Props) {
 /** The name as the title row shows it. */
 export function ProfileDetailsTitle({ text }: { text: string }) {
   const theme = useCustomTheme();
+  // A name in another script keeps to the page's side.
+  const textAlign = useIsRtl() ? 'right' : 'left';
   return (
-    <Text style={theme.titleStyle} numberOfLines={1} testID="profile-details-name">
+    <Text style={[theme.titleStyle, { textAlign }]} numberOfLines={1} testID="profile-details-name">
       {text}
     </Text>
   );
