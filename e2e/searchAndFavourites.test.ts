@@ -45,8 +45,8 @@ async function searchFor(page: Page, text: string) {
   await visible(page, 'searched-posts');
 }
 
-async function back(page: Page, from: string) {
-  await page.getByTestId(from).getByRole('button', { name: 'Previous' }).click();
+async function back(page: Page, button: string) {
+  await page.getByTestId(button).last().click();
   await visible(page, 'search-screen');
 }
 
@@ -97,12 +97,12 @@ it('finds a post and an account, keeps them in the history and splits the favour
   await searchFor(page, 'guitar');
   await page.getByTestId('searched-post-post-yamaha-c40').click();
   await visible(page, 'post-details');
-  await back(page, 'post-details');
+  await back(page, 'post-details-back');
 
   await searchFor(page, 'Sophie');
   await page.getByTestId('searched-account-acc-sophie').click();
   await visible(page, 'profile-details');
-  await back(page, 'profile-details');
+  await back(page, 'profile-back');
 
   await page.getByTestId('search-clear').click();
   const history = page.getByTestId('recent-searches');
