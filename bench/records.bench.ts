@@ -1,56 +1,40 @@
-import { readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 
-import { Post } from '../lib/core/models/Post';
 import { goalLine } from './goal';
 import { median } from './median';
 
-const postCount = 1000;
-const runs = 150;
+const processes = 7;
 const goal = 2.0;
-const serverUrl = 'https://api.zelvora.test';
 
-/** 1,000 posts made from the demo seed's posts, each with its own id and title. */
-function postsText(): string {
-  const seedPosts = JSON.parse(
-    readFileSync(join(__dirname, '../devserver/seed/posts.json'), 'utf8'),
-  ) as Record<string, unknown>[];
-  const posts = Array.from({ length: postCount }, (_, index) => {
-    const seedPost = seedPosts[index % seedPosts.length] ?? {};
-    return {
-      ...seedPost,
-      id: `${String(seedPost.id)}-${index}`,
-      title: `${String(seedPost.title)} #${index}`,
-    };
-  });
-  return JSON.stringify(posts);
+interface ProcessMeasure {
+  kib: number;
+  parse: number;
+  read: number;
 }
 
-function timed(work: () => unknown): number {
-  const start = performance.now();
-  work();
-  return performance.now() - start;
-}
-
-/** JSON.parse plus reading every post, against JSON.parse alone, medians of interleaved runs. */
+/**
+ * Reading 1,000 posts against `JSON.parse` of their text: each fresh process measures both,
+ * interleaved, and the figure is the median of the processes' ratios, so that one process's
+ * luck with the JIT or the collector does not decide it.
+ */
 export async function run(): Promise<void> {
-  const text = postsText();
-  const parseOnly = () => JSON.parse(text) as unknown[];
-  const parseAndRead = () => parseOnly().map((json) => Post.fromJSON(json, serverUrl));
-  for (let warmUp = 0; warmUp < 10; warmUp++) parseAndRead();
-  const parseTimes: number[] = [];
-  const readTimes: number[] = [];
-  for (let index = 0; index < runs; index++) {
-    parseTimes.push(timed(parseOnly));
-    readTimes.push(timed(parseAndRead));
+  const measures: ProcessMeasure[] = [];
+  for (let index = 0; index < processes; index++) {
+    const output = execFileSync(
+      process.execPath,
+      [...process.execArgv, join(__dirname, 'recordsProcess.ts')],
+      { encoding: 'utf8' },
+    );
+    measures.push(JSON.parse(output) as ProcessMeasure);
   }
-  const ratio = median(readTimes) / median(parseTimes);
+  const ratios = measures.map(({ parse, read }) => read / parse);
   console.log(
-    `posts: ${postCount}, JSON text: ${(text.length / 1024).toFixed(0)} KiB, runs: ${runs}`,
+    `posts: 1000, JSON text: ${(measures[0]?.kib ?? 0).toFixed(0)} KiB, fresh processes: ${processes}`,
   );
-  console.log(`JSON.parse: ${median(parseTimes).toFixed(2)} ms (median)`);
-  console.log(`JSON.parse + Post.fromJSON: ${median(readTimes).toFixed(2)} ms (median)`);
-  console.log(`ratio: ${goalLine(ratio, goal)}`);
+  console.log(`JSON.parse: ${median(measures.map((m) => m.parse)).toFixed(2)} ms (median)`);
+  console.log(`JSON.parse + Post.fromJSON: ${median(measures.map((m) => m.read)).toFixed(2)} ms`);
+  console.log(`ratios: ${ratios.map((ratio) => ratio.toFixed(2)).join(', ')}`);
+  console.log(`ratio: ${goalLine(median(ratios), goal)}`);
   await Promise.resolve();
 }

@@ -29,7 +29,10 @@ export const DialogHost = observer(function DialogHost({ dialogs, children }: Pr
 
 function DialogLayer({ dialog }: { dialog: ShownDialog }) {
   return (
-    <View style={styles.layer} accessibilityViewIsModal>
+    <View
+      style={[styles.layer, dialog.placement === 'bottom' && styles.bottomLayer]}
+      accessibilityViewIsModal
+    >
       <Pressable
         testID="dialog-barrier"
         accessibilityLabel="Dismiss"
@@ -53,5 +56,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
+  bottomLayer: { justifyContent: 'flex-end', alignItems: 'stretch', padding: 0 },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
 });

@@ -12,12 +12,17 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** Takes the system back over; without it, back closes the dialog without an answer. */
   onBack?: () => void;
+  /** Where the dialog sits: centred (a dialog) or along the bottom edge (a bottom sheet). */
+  placement?: DialogPlacement;
 }
+
+export type DialogPlacement = 'center' | 'bottom';
 
 export interface ShownDialog {
   id: number;
   content: ReactNode;
   barrierDismissible: boolean;
+  placement: DialogPlacement;
   onBack?: () => void;
   close(answer?: unknown): void;
 }
@@ -32,7 +37,7 @@ export class DialogStack {
 
   show<R>(
     render: (controls: DialogControls<R>) => ReactNode,
-    { barrierDismissible = true, onBack }: DialogOptions = {},
+    { barrierDismissible = true, onBack, placement = 'center' }: DialogOptions = {},
   ): Promise<R | undefined> {
     const id = this.nextId++;
     return new Promise<R | undefined>((resolve) => {
@@ -43,7 +48,14 @@ export class DialogStack {
         this.shown.removeWhere((dialog) => dialog.id === id);
         resolve(answer as R | undefined);
       };
-      this.shown.add({ id, content: render({ close }), barrierDismissible, onBack, close });
+      this.shown.add({
+        id,
+        content: render({ close }),
+        barrierDismissible,
+        placement,
+        onBack,
+        close,
+      });
     });
   }
 

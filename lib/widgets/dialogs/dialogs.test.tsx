@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { AccountController } from '@/core/controllers/AccountController';
 import { MainController } from '@/core/controllers/MainController';
@@ -8,6 +8,7 @@ import { AuthService } from '@/core/services/AuthService';
 import { testApp } from '@/test/appHarness';
 import { initLocalization } from '@/utils/localization';
 
+import { showBottomSheet } from './BottomSheet';
 import { showConfirmQuestionDialog } from './ConfirmQuestionDialog';
 import { showEmailVerificationNeededDialog } from './EmailVerificationNeededDialog';
 import { showGoBackConfirmationDialog } from './GoBackConfirmationDialog';
@@ -230,5 +231,35 @@ describe('EmailVerificationNeededDialog', () => {
       { text: 'Your e-mail address is not verified yet', type: 'error' },
     ]);
     expect(screen.getByText('Verify your e-mail address')).toBeOnTheScreen();
+  });
+});
+
+describe('showBottomSheet', () => {
+  it('sits along the bottom at 90 % of the height and closes with the answer of its content', async () => {
+    const test = await openOver(({ dialogs }) =>
+      showBottomSheet<string>(
+        dialogs,
+        ({ close }) => <Text onPress={() => close('picked')}>Pick me</Text>,
+        { testID: 'sheet' },
+      ),
+    );
+    const { height } = Dimensions.get('window');
+    expect(StyleSheet.flatten(screen.getByTestId('sheet').props.style).height).toBe(height * 0.9);
+    await fireEvent.press(screen.getByText('Pick me'));
+    await expect(test.answer).resolves.toBe('picked');
+    expect(screen.queryByText('Pick me')).toBeNull();
+  });
+
+  it('a content-sized sheet closes without an answer on a tap beside it', async () => {
+    const test = await openOver(({ dialogs }) =>
+      showBottomSheet(dialogs, () => <Text>Attachments</Text>, {
+        size: 'content',
+        testID: 'sheet',
+      }),
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('sheet').props.style).height).toBeUndefined();
+    await fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await expect(test.answer).resolves.toBeUndefined();
+    expect(screen.queryByText('Attachments')).toBeNull();
   });
 });
