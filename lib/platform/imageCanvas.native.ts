@@ -82,7 +82,10 @@ class SkiaCanvas implements ImageCanvas {
 
   layoutText(text: CanvasText): LaidOutText {
     const direction = text.direction === 'rtl' ? TextDirection.RTL : TextDirection.LTR;
-    const paragraph = Skia.ParagraphBuilder.Make({ textAlign: TextAlign.Left, textDirection: direction })
+    const paragraph = Skia.ParagraphBuilder.Make({
+      textAlign: TextAlign.Left,
+      textDirection: direction,
+    })
       .pushStyle({
         color: Skia.Color(text.color),
         fontFamilies: [text.fontFamily, 'sans-serif'],

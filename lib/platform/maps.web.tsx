@@ -138,11 +138,7 @@ function Pin({ marker, at }: { marker: MapMarker; at: { x: number; y: number } }
         top: at.y - size.height * anchor.y,
       }}
     >
-      {marker.icon ? (
-        <Image source={{ uri: marker.icon.uri }} style={size} />
-      ) : (
-        <DefaultPin />
-      )}
+      {marker.icon ? <Image source={{ uri: marker.icon.uri }} style={size} /> : <DefaultPin />}
     </View>
   );
 }
@@ -150,13 +146,13 @@ function Pin({ marker, at }: { marker: MapMarker; at: { x: number; y: number } }
 function DefaultPin() {
   return (
     <Svg width={27} height={43} viewBox="0 0 27 43">
-        <Path
-          d="M13.5 1C6.6 1 1 6.5 1 13.3C1 22.6 13.5 42 13.5 42C13.5 42 26 22.6 26 13.3C26 6.5 20.4 1 13.5 1Z"
-          fill="#EA4335"
-          stroke="#A52714"
-          strokeWidth={1.5}
-        />
-        <SvgCircle cx={13.5} cy={13.5} r={4.5} fill="#7A1A0E" />
+      <Path
+        d="M13.5 1C6.6 1 1 6.5 1 13.3C1 22.6 13.5 42 13.5 42C13.5 42 26 22.6 26 13.3C26 6.5 20.4 1 13.5 1Z"
+        fill="#EA4335"
+        stroke="#A52714"
+        strokeWidth={1.5}
+      />
+      <SvgCircle cx={13.5} cy={13.5} r={4.5} fill="#7A1A0E" />
     </Svg>
   );
 }

@@ -14,7 +14,8 @@ const isWebAddress = (url: URL) => url.protocol === 'http:' || url.protocol === 
 
 function webAddress(text: string, base?: string): URL {
   const url = new URL(text, base);
-  if (!isWebAddress(url)) throw new Error(`Only http and https addresses are fetched: ${url.protocol}`);
+  if (!isWebAddress(url))
+    throw new Error(`Only http and https addresses are fetched: ${url.protocol}`);
   return url;
 }
 
@@ -61,7 +62,10 @@ export async function getBytesFromNetwork(
   const { timeoutMs, maxBytes, maxRedirects } = { ...pictureLimits, ...limits };
   const fetchImpl = limits.fetchImpl ?? fetch;
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(new Error(`No answer within ${timeoutMs} ms`)), timeoutMs);
+  const timer = setTimeout(
+    () => abort.abort(new Error(`No answer within ${timeoutMs} ms`)),
+    timeoutMs,
+  );
   try {
     let address = webAddress(url);
     for (let redirects = 0; ; redirects++) {
@@ -79,7 +83,10 @@ export async function getBytesFromNetwork(
       }
       // A browser hides where a redirect leads and follows it itself (http and https only).
       if (response.type === 'opaqueredirect') {
-        const followed = await fetchImpl(address.href, { redirect: 'follow', signal: abort.signal });
+        const followed = await fetchImpl(address.href, {
+          redirect: 'follow',
+          signal: abort.signal,
+        });
         if (followed.url) webAddress(followed.url);
         return await readCapped(followed, maxBytes);
       }

@@ -34,7 +34,11 @@ export function MapBottomSheetPosts({ posts }: { posts: readonly Post[] }) {
       <Text style={[theme.titleStyle, styles.heading]}>
         {t('map_posts.posts_count', { no: shown.length })}
       </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
         {shown.map((holder) => (
           <View key={holder.peek().id} style={styles.card}>
             <PostCard post={holder} />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -67,13 +67,13 @@ export const MapPostsCategorySelectDropdown = observer(function MapPostsCategory
   const mapPosts = useService(MapPostsController);
   const entries = useEntries();
   const window = useWindowDimensions();
-  const button = useRef<View>(null);
+  const button = useRef<ComponentRef<typeof View>>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const chosen = mapPosts.categoryToDisplayOnMap.value;
   const shown = entries.find((entry) => entry.id === chosen) ?? entries[0]!;
 
   const open = () =>
-    button.current?.measureInWindow((x, y, width, height) =>
+    button.current?.measureInWindow((x: number, y: number, width: number, height: number) =>
       setAnchor({ x, y: y + height + menuGap, width }),
     );
   const choose = (id: string) => {
@@ -82,9 +82,8 @@ export const MapPostsCategorySelectDropdown = observer(function MapPostsCategory
   };
 
   return (
-    <View>
+    <View ref={button} collapsable={false}>
       <Pressable
-        ref={button}
         testID="map-category-dropdown"
         accessibilityRole="button"
         accessibilityLabel={shown.name}
@@ -97,10 +96,19 @@ export const MapPostsCategorySelectDropdown = observer(function MapPostsCategory
         <View style={styles.grow}>
           <EntryRow entry={shown} />
         </View>
-        <SvgIcon asset="assets/icons/svg/down.svg" height={18} color={theme.textColor} label="Down" />
+        <SvgIcon
+          asset="assets/icons/svg/down.svg"
+          height={18}
+          color={theme.textColor}
+          label="Down"
+        />
       </Pressable>
       <AppModal transparent visible={anchor !== null} onRequestClose={() => setAnchor(null)}>
-        <Pressable testID="map-category-backdrop" style={styles.backdrop} onPress={() => setAnchor(null)}>
+        <Pressable
+          testID="map-category-backdrop"
+          style={styles.backdrop}
+          onPress={() => setAnchor(null)}
+        >
           {anchor && (
             <View
               style={[

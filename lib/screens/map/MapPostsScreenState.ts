@@ -154,8 +154,9 @@ export class MapPostsScreenState {
 
   /** A place chosen in the search bar: the camera goes there, and later openings start there. */
   _animateCameraToLocation(point: LatLng): void {
-    this.n.mapPosts.setCameraTarget(point);
-    this._mapController?.animateCamera(cameraOn(point, openingZoom));
+    const camera = cameraOn(point, openingZoom);
+    this.n.mapPosts.setCameraTarget(camera.target);
+    this._mapController?.animateCamera(camera);
   }
 
   dispose(): void {

@@ -67,9 +67,9 @@ export function SelectCategoryToDisplayOnMapDialog({ close }: DialogControls<voi
 }
 
 export function showSelectCategoryToDisplayOnMapDialog(dialogs: DialogStack): Promise<void> {
-  return dialogs.show<void>((controls) => <SelectCategoryToDisplayOnMapDialog {...controls} />).then(
-    () => undefined,
-  );
+  return dialogs
+    .show<void>((controls) => <SelectCategoryToDisplayOnMapDialog {...controls} />)
+    .then(() => undefined);
 }
 
 /**

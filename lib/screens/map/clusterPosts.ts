@@ -2,56 +2,162 @@ import type { LatLng } from '@/core/models/LatLng';
 import type { PostMapData } from '@/core/models/PostMapData';
 
 import { Cluster, clusterRadius, pointOf } from './Cluster';
-import { distanceBetween, earthRadiusMetres } from './distanceBetween';
+import {
+  cosOfLatitude,
+  distanceBetween,
+  distanceFromH,
+  earthRadiusMetres,
+  haversineH,
+} from './distanceBetween';
 
+// The hot functions held locally: a module's exports may be read through getters (as esbuild's
+// output does), which would then run on every comparison.
+const hOf = haversineH;
+const metresOfH = distanceFromH;
+const cosOf = cosOfLatitude;
 const degreesPerRadian = 180 / Math.PI;
 /** Widens every bound a little, so that rounding never leaves out a centre that is near enough. */
 const slack = 1 + 1e-6;
+/** Near the poles every longitude can be in reach: there all clusters are compared. */
+const polarLatitude = 89;
+/** Cells twice the reach: a post then looks at two cells or so in each direction. */
+const cellsPerReach = 0.5;
 
 /**
- * The centres of the clusters made so far, filed in a grid of cells about as tall and as wide as
- * the radius, so that a post is compared only with the centres that can be near it. Clusters are
- * filed by their creation index; a centre that moves changes cells. The columns divide the 360
- * degrees exactly, so that the grid wraps at the antimeridian.
+ * The cells of the grid in one open-addressing table over typed arrays, so that a pass over
+ * thousands of posts allocates next to nothing: each cell keeps a chain of the clusters filed in
+ * it. A cell once made stays (empty) when its clusters leave, so the table never needs more
+ * slots than there are filings, one per post.
+ */
+class CellTable {
+  private readonly rows: Int32Array;
+  private readonly columns: Int32Array;
+  private readonly heads: Int32Array;
+  private readonly mask: number;
+  /** The next cluster in the same cell, by cluster index; -1 ends a chain. */
+  readonly next: Int32Array;
+  /** The slot each cluster is filed in, -1 before its first filing. */
+  readonly slotOf: Int32Array;
+
+  constructor(filings: number) {
+    let size = 16;
+    while (size < filings * 2) size *= 2;
+    this.mask = size - 1;
+    this.rows = new Int32Array(size);
+    this.columns = new Int32Array(size);
+    this.heads = new Int32Array(size).fill(-2);
+    this.next = new Int32Array(Math.max(filings, 1)).fill(-1);
+    this.slotOf = new Int32Array(Math.max(filings, 1)).fill(-1);
+  }
+
+  /** The slot of a cell, or -1 when no cluster was ever filed there. */
+  find(row: number, column: number): number {
+    for (let slot = this.hash(row, column); ; slot = (slot + 1) & this.mask) {
+      if (this.heads[slot] === -2) return -1;
+      if (this.rows[slot] === row && this.columns[slot] === column) return slot;
+    }
+  }
+
+  /** The first cluster of a slot's chain, or -1. */
+  head(slot: number): number {
+    return this.heads[slot]!;
+  }
+
+  /** Files a cluster in a cell, taking it out of the cell it was in. */
+  file(index: number, row: number, column: number): void {
+    let slot = this.hash(row, column);
+    while (this.heads[slot] !== -2 && !(this.rows[slot] === row && this.columns[slot] === column)) {
+      slot = (slot + 1) & this.mask;
+    }
+    const old = this.slotOf[index]!;
+    if (old === slot) return;
+    if (old !== -1) this.unlink(old, index);
+    if (this.heads[slot] === -2) {
+      this.rows[slot] = row;
+      this.columns[slot] = column;
+      this.heads[slot] = -1;
+    }
+    this.next[index] = this.heads[slot]!;
+    this.heads[slot] = index;
+    this.slotOf[index] = slot;
+  }
+
+  private unlink(slot: number, index: number): void {
+    if (this.heads[slot] === index) {
+      this.heads[slot] = this.next[index]!;
+      return;
+    }
+    let previous = this.heads[slot]!;
+    while (this.next[previous] !== index) previous = this.next[previous]!;
+    this.next[previous] = this.next[index]!;
+  }
+
+  /** Mixes both numbers well (MurmurHash3's finaliser), so that neighbouring cells spread out. */
+  private hash(row: number, column: number): number {
+    let h = Math.imul(row, 0x9e3779b1) ^ column;
+    h = Math.imul(h ^ (h >>> 16), 0x85ebca6b);
+    h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35);
+    return (h ^ (h >>> 16)) & this.mask;
+  }
+}
+
+/**
+ * The centres of the clusters made so far, filed in a grid of cells about twice as tall and as
+ * wide as the radius, so that a post is compared only with the centres that can be near it. Clusters are
+ * filed by their creation index; a centre that moves changes cells. A cell is found from a
+ * coordinate by one monotonic formula, both when a centre is filed and when a post looks around
+ * itself, so that rounding cannot put a centre outside the cells a post looks at.
  */
 class CentreGrid {
-  private readonly cells = new Map<number, number[]>();
-  private readonly cellOf: number[] = [];
+  private readonly cells: CellTable;
   /** How far in latitude a centre nearer than the radius can be, in degrees. */
   private readonly latitudeReach: number;
   private readonly rowDegrees: number;
-  private readonly columns: number;
   private readonly columnDegrees: number;
+  /** The clusters' centres, mirrored for the quick checks before the distance. */
+  private readonly latitudes: Float64Array;
+  private readonly longitudes: Float64Array;
+  private readonly cosines: Float64Array;
+  /** Values of h surely inside and surely outside the radius; between them the distance decides. */
+  private readonly surelyNear: number;
+  private readonly surelyFar: number;
+  /** How far in longitude a centre can be from a post of each row, in degrees; -1 for all. */
+  private readonly longitudeReachByRow = new Map<number, number>();
 
   constructor(
     private readonly radius: number,
     private readonly clusters: readonly Cluster[],
+    filings: number,
   ) {
+    this.cells = new CellTable(filings);
     this.latitudeReach = (radius / earthRadiusMetres) * degreesPerRadian * slack;
-    this.rowDegrees = this.latitudeReach;
-    this.columns = Math.ceil(360 / this.latitudeReach);
-    this.columnDegrees = 360 / this.columns;
+    this.rowDegrees = this.latitudeReach / cellsPerReach;
+    this.columnDegrees = 360 / Math.ceil((360 * cellsPerReach) / this.latitudeReach);
+    this.latitudes = new Float64Array(Math.max(filings, 1));
+    this.longitudes = new Float64Array(Math.max(filings, 1));
+    this.cosines = new Float64Array(Math.max(filings, 1));
+    const h = Math.sin(radius / (2 * earthRadiusMetres)) ** 2;
+    this.surelyNear = h * (1 - 1e-6);
+    this.surelyFar = h * (1 + 1e-6);
   }
 
   /** The index of the first-created cluster whose centre is nearer than the radius, or -1. */
   firstNear(point: LatLng): number {
+    const reach = this.latitudeReach;
+    const longitudeReach = this.longitudeReach(this.row(point.latitude));
+    if (longitudeReach < 0) return this.firstOfAll(point);
     let first = -1;
-    const consider = (index: number) => {
-      if (first !== -1 && index > first) return;
-      if (distanceBetween(this.clusters[index]!.center, point) < this.radius) first = index;
-    };
-    const columns = this.columnsNear(point);
-    if (columns === 'all') {
-      for (let index = 0; index < this.clusters.length && first === -1; index++) consider(index);
-      return first;
-    }
-    // One cell more on every side absorbs the rounding of the cell arithmetic.
-    const fromRow = this.row(point.latitude - this.latitudeReach) - 1;
-    const toRow = this.row(point.latitude + this.latitudeReach) + 1;
-    for (let row = fromRow; row <= toRow; row++) {
-      for (let step = 0; step < columns.count; step++) {
-        const column = (((columns.from + step) % this.columns) + this.columns) % this.columns;
-        this.cells.get(row * this.columns + column)?.forEach(consider);
+    const lastRow = this.row(point.latitude + reach);
+    // A span past the antimeridian is looked up again on the other side, in its own longitudes.
+    const west = point.longitude - longitudeReach;
+    const east = point.longitude + longitudeReach;
+    for (let row = this.row(point.latitude - reach); row <= lastRow; row++) {
+      first = this.firstInColumns(row, longitudeReach, west, east, point, first);
+      if (west < -180) {
+        first = this.firstInColumns(row, longitudeReach, west + 360, 180, point, first);
+      }
+      if (east >= 180) {
+        first = this.firstInColumns(row, longitudeReach, -180, east - 360, point, first);
       }
     }
     return first;
@@ -60,18 +166,44 @@ class CentreGrid {
   /** Files the cluster at `index` under its current centre, moving it from its old cell. */
   file(index: number): void {
     const { latitude, longitude } = this.clusters[index]!.center;
-    const column = Math.min(this.column(longitude), this.columns - 1);
-    const cell = this.row(latitude) * this.columns + column;
-    const old = this.cellOf[index];
-    if (old === cell) return;
-    if (old !== undefined) {
-      const members = this.cells.get(old)!;
-      members.splice(members.indexOf(index), 1);
+    this.latitudes[index] = latitude;
+    this.longitudes[index] = longitude;
+    this.cosines[index] = cosOf(this.clusters[index]!.center);
+    this.cells.file(index, this.row(latitude), this.column(longitude));
+  }
+
+  private firstInColumns(
+    row: number,
+    longitudeReach: number,
+    west: number,
+    east: number,
+    point: LatLng,
+    first: number,
+  ): number {
+    const { cells } = this;
+    const cosPoint = cosOf(point);
+    const last = this.column(east);
+    for (let column = this.column(west); column <= last; column++) {
+      const slot = cells.find(row, column);
+      if (slot === -1) continue;
+      for (let index = cells.head(slot); index !== -1; index = cells.next[index]!) {
+        if (first !== -1 && index > first) continue;
+        if (Math.abs(this.latitudes[index]! - point.latitude) > this.latitudeReach) continue;
+        const eastward = Math.abs(this.longitudes[index]! - point.longitude);
+        if (eastward > longitudeReach && 360 - eastward > longitudeReach) continue;
+        const centre = this.clusters[index]!.center;
+        const h = hOf(centre, this.cosines[index]!, point, cosPoint);
+        if (h > this.surelyFar) continue;
+        if (h < this.surelyNear || metresOfH(h) < this.radius) first = index;
+      }
     }
-    this.cellOf[index] = cell;
-    const members = this.cells.get(cell);
-    if (members) members.push(index);
-    else this.cells.set(cell, [index]);
+    return first;
+  }
+
+  private firstOfAll(point: LatLng): number {
+    return this.clusters.findIndex(
+      (cluster) => distanceBetween(cluster.center, point) < this.radius,
+    );
   }
 
   private row(latitude: number): number {
@@ -83,25 +215,26 @@ class CentreGrid {
   }
 
   /**
-   * The columns that can hold a near centre. Haversine's h is at least
-   * cos(lat1)·cos(lat2)·sin²(Δlng/2), and a distance under the radius needs h < sin²(r/2R).
-   * Close to a pole every longitude can be near, and then every cluster is compared.
+   * Haversine's h is at least cos(lat1)·cos(lat2)·sin²(Δlng/2), and a distance under the radius
+   * needs h < sin²(r/2R). For the posts of a row both latitudes lie in the row widened by the
+   * latitude reach, whose smallest cosine bounds them.
    */
-  private columnsNear(point: LatLng): { from: number; count: number } | 'all' {
+  private longitudeReach(row: number): number {
+    const known = this.longitudeReachByRow.get(row);
+    if (known !== undefined) return known;
     const reach = this.latitudeReach;
-    if (point.latitude + reach >= 89 || point.latitude - reach <= -89) return 'all';
-    const toRadians = 1 / degreesPerRadian;
-    const cosHere = Math.cos(point.latitude * toRadians);
-    const cosFarthest = Math.min(
-      Math.cos((point.latitude + reach) * toRadians),
-      Math.cos((point.latitude - reach) * toRadians),
-    );
-    const sine = Math.sin(this.radius / (2 * earthRadiusMetres)) / Math.sqrt(cosHere * cosFarthest);
-    if (!(sine < 1)) return 'all';
-    const longitudeReach = 2 * Math.asin(sine) * degreesPerRadian * slack;
-    const from = this.column(point.longitude - longitudeReach) - 1;
-    const count = this.column(point.longitude + longitudeReach) + 1 - from + 1;
-    return count >= this.columns ? 'all' : { from, count };
+    const south = row * this.rowDegrees - 90 - 2 * reach;
+    const north = (row + 1) * this.rowDegrees - 90 + 2 * reach;
+    let longitudeReach = -1;
+    if (north < polarLatitude && south > -polarLatitude) {
+      const toRadians = 1 / degreesPerRadian;
+      const cosine = Math.min(Math.cos(north * toRadians), Math.cos(south * toRadians));
+      const sine = Math.sin(this.radius / (2 * earthRadiusMetres)) / cosine;
+      if (sine < 1) longitudeReach = 2 * Math.asin(sine) * degreesPerRadian * slack;
+      if (longitudeReach >= 90) longitudeReach = -1;
+    }
+    this.longitudeReachByRow.set(row, longitudeReach);
+    return longitudeReach;
   }
 }
 
@@ -112,7 +245,7 @@ class CentreGrid {
  */
 export function clusterPosts(posts: readonly PostMapData[], zoom: number): Cluster[] {
   const clusters: Cluster[] = [];
-  const grid = new CentreGrid(clusterRadius(zoom), clusters);
+  const grid = new CentreGrid(clusterRadius(zoom), clusters, posts.length);
   for (const post of posts) {
     let index = grid.firstNear(pointOf(post));
     if (index === -1) {

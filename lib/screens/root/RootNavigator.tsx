@@ -13,6 +13,7 @@ import {
 } from '@/core/controllers/ImagePickerControllerRoutes';
 import { NavigatorService, pushStyleOptions } from '@/core/controllers/NavigatorService';
 import { introRoutes } from '@/screens/intro/introRoutes';
+import { mapPostsRoute, type MapPostsParams } from '@/screens/map/mapRoutes';
 import { postDetailsRoute } from '@/screens/post_details/postDetailsRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
@@ -60,6 +61,10 @@ const FullscreenAssetsView = lazyComponent(
 const FullscreenLocationSelectorScreen = lazyComponent(
   () => import('@/widgets/location/FullscreenLocationSelectorScreen'),
   'FullscreenLocationSelectorScreen',
+);
+const MapPostsScreen = lazyComponent(
+  () => import('@/screens/map/MapPostsScreen'),
+  'MapPostsScreen',
 );
 const CreatePostPlaceholder = lazyComponent(
   () => import('./CreatePostPlaceholder'),
@@ -151,6 +156,10 @@ function LocationSelectorRoute({ route }: RouteProps) {
   );
 }
 
+function MapPostsRoute({ route }: RouteProps) {
+  return <MapPostsScreen {...paramsOf<MapPostsParams>(route)} />;
+}
+
 const screens = {
   [rootRoutes.gate]: AuthenticationGuard,
   [rootRoutes.resetPassword]: ResetPasswordRoute,
@@ -165,6 +174,7 @@ const screens = {
   [assetsRoutes.assetsCarousel]: AssetsCarouselRoute,
   [assetsRoutes.fullscreenAssetsView]: FullscreenAssetsViewRoute,
   [locationRoutes.fullscreenLocationSelector]: LocationSelectorRoute,
+  [mapPostsRoute]: MapPostsRoute,
 };
 
 interface Props {
