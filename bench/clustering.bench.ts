@@ -29,12 +29,12 @@ function seedPosts(): PostMapData[] {
   const random = seeded(20000);
   const towns = Array.from({ length: 40 }, () => [43.7 + random() * 4.5, 20.3 + random() * 9.3]);
   return Array.from({ length: postCount }, (_, index) => {
-    const [lat, lng] = towns[Math.floor(random() * towns.length)]!;
+    const [lat = 0, lng = 0] = towns[Math.floor(random() * towns.length)] ?? [];
     const spread = random() < 0.9 ? 0.05 : 2;
     return new PostMapData({
       id: `post-${index}`,
-      locationLat: lat! + (random() - 0.5) * spread,
-      locationLong: lng! + (random() - 0.5) * spread,
+      locationLat: lat + (random() - 0.5) * spread,
+      locationLong: lng + (random() - 0.5) * spread,
       meta: null,
     });
   });

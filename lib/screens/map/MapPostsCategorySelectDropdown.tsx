@@ -20,7 +20,7 @@ const iconSize = 32;
 const menuGap = 4;
 
 /** The "all" entry first, then every category by its name in the app's language. */
-function useEntries(): Entry[] {
+function useEntries(): { all: Entry; entries: Entry[] } {
   const categories = useService(CategoriesController);
   const { t, i18n } = useTranslation();
   const language = i18n.language;
@@ -28,7 +28,8 @@ function useEntries(): Entry[] {
     .map((holder) => holder.value)
     .map((category) => ({ id: category.id, name: category.name[language] ?? '' }))
     .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
-  return [{ id: allCategoriesOnMap, name: t('home.categories.all') }, ...named];
+  const all = { id: allCategoriesOnMap, name: t('home.categories.all') };
+  return { all, entries: [all, ...named] };
 }
 
 function EntryRow({ entry }: { entry: Entry }) {
@@ -65,12 +66,12 @@ export const MapPostsCategorySelectDropdown = observer(function MapPostsCategory
 }) {
   const theme = useCustomTheme();
   const mapPosts = useService(MapPostsController);
-  const entries = useEntries();
+  const { all, entries } = useEntries();
   const window = useWindowDimensions();
   const button = useRef<ComponentRef<typeof View>>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const chosen = mapPosts.categoryToDisplayOnMap.value;
-  const shown = entries.find((entry) => entry.id === chosen) ?? entries[0]!;
+  const shown = entries.find((entry) => entry.id === chosen) ?? all;
 
   const open = () =>
     button.current?.measureInWindow((x: number, y: number, width: number, height: number) =>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,11 +34,10 @@ function useMarkerIconLook(): MarkerIconLook {
   const { custom } = useAppTheme();
   const { t } = useTranslation();
   const rtl = useIsRtl();
-  const { fontFamily, fontWeight, color } = custom.titleStyle;
   return {
     accentColor: custom.accentColor,
     dividerColor: custom.dividerColor,
-    titleFont: { fontFamily, fontWeight, color },
+    titleFont: custom.titleStyle,
     postsWord: t('home.posts.posts'),
     direction: rtl ? 'rtl' : 'ltr',
   };
@@ -52,23 +51,26 @@ function useMapPostsScreenState(location: MapPostsParams['location']) {
   const locationController = useService(LocationController);
   const settings = useService(SettingsController);
   const dialogs = useService(DialogStack);
-  const openSheet = useRef<(() => void) | null>(null);
-
-  const showPosts = (shown: Post[]) => {
-    openSheet.current?.();
-    void showBottomSheet<void>(
-      dialogs,
-      ({ close }) => {
-        openSheet.current = () => close();
-        return <MapBottomSheetPosts posts={shown} />;
-      },
-      { size: 'content', background: 'brand', testID: 'map-posts-sheet' },
-    ).then(() => {
-      openSheet.current = null;
-    });
-  };
+  // The sheet shown now, closed when another opens or the map is left.
+  const [sheet] = useState(() => ({ close: null as (() => void) | null }));
+  const closeSheet = useCallback(() => sheet.close?.(), [sheet]);
 
   const [state] = useState(() => {
+    const showPosts = (shown: Post[]) => {
+      sheet.close?.();
+      let closeThis: (() => void) | null = null;
+      void showBottomSheet(
+        dialogs,
+        ({ close }) => {
+          closeThis = () => close();
+          sheet.close = closeThis;
+          return <MapBottomSheetPosts posts={shown} />;
+        },
+        { size: 'content', background: 'brand', testID: 'map-posts-sheet' },
+      ).then(() => {
+        if (sheet.close === closeThis) sheet.close = null;
+      });
+    };
     let painter: Promise<MarkerIconPainter> | undefined;
     return new MapPostsScreenState(
       {
@@ -97,7 +99,7 @@ function useMapPostsScreenState(location: MapPostsParams['location']) {
       location,
     );
   });
-  return { state, closeSheet: () => openSheet.current?.() };
+  return { state, closeSheet };
 }
 
 /**

@@ -13,7 +13,7 @@ import { MapPostsCategorySelectDropdown } from './MapPostsCategorySelectDropdown
 import { mapPostsRoute } from './mapRoutes';
 
 /** Asks which category the map shows before its first opening, then opens the map. */
-export function SelectCategoryToDisplayOnMapDialog({ close }: DialogControls<void>) {
+export function SelectCategoryToDisplayOnMapDialog({ close }: DialogControls<undefined>) {
   const theme = useCustomTheme();
   const { t } = useTranslation();
   const mapPosts = useService(MapPostsController);
@@ -66,10 +66,10 @@ export function SelectCategoryToDisplayOnMapDialog({ close }: DialogControls<voi
   );
 }
 
-export function showSelectCategoryToDisplayOnMapDialog(dialogs: DialogStack): Promise<void> {
-  return dialogs
-    .show<void>((controls) => <SelectCategoryToDisplayOnMapDialog {...controls} />)
-    .then(() => undefined);
+export function showSelectCategoryToDisplayOnMapDialog(dialogs: DialogStack): Promise<undefined> {
+  return dialogs.show<undefined>((controls) => (
+    <SelectCategoryToDisplayOnMapDialog {...controls} />
+  ));
 }
 
 /**

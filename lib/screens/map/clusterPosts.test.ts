@@ -33,10 +33,8 @@ describe.each(passes)('grouping by %s', (_name, pass) => {
   it('joins the first cluster, moves its centre at once and never regroups', () => {
     const clusters = pass([north('a', 0), north('b', 180), north('c', 360)], 14);
     expect(groups(clusters)).toEqual([['a', 'b'], ['c']]);
-    expect(distanceBetween({ latitude: 44.43, longitude: 26.1 }, clusters[0]!.center)).toBeCloseTo(
-      90,
-      6,
-    );
+    const centre = clusters[0]?.center ?? { latitude: NaN, longitude: NaN };
+    expect(distanceBetween({ latitude: 44.43, longitude: 26.1 }, centre)).toBeCloseTo(90, 6);
   });
 
   it('at zoom 18 and above groups only posts less than a metre apart', () => {
@@ -58,7 +56,7 @@ describe.each(passes)('grouping by %s', (_name, pass) => {
     ];
     const clusters = pass(posts, 14);
     expect(groups(clusters)).toEqual([['east', 'west'], ['far']]);
-    expect(clusters[0]!.center).toEqual({ latitude: 10, longitude: 0 });
+    expect(clusters[0]?.center).toEqual({ latitude: 10, longitude: 0 });
   });
 });
 
@@ -116,7 +114,7 @@ describe('marker ids', () => {
 const pointArbitrary = fc.oneof(
   fc
     .record({
-      spot: fc.constantFrom(
+      spot: fc.constantFrom<[number, number]>(
         [44.43, 26.1],
         [46.77, 23.59],
         [10, 179.999],
@@ -126,7 +124,7 @@ const pointArbitrary = fc.oneof(
       dLat: fc.double({ min: -0.02, max: 0.02, noNaN: true }),
       dLng: fc.double({ min: -0.02, max: 0.02, noNaN: true }),
     })
-    .map(({ spot, dLat, dLng }) => [spot[0]! + dLat, spot[1]! + dLng] as const),
+    .map(({ spot: [lat, lng], dLat, dLng }) => [lat + dLat, lng + dLng] as const),
   fc.tuple(
     fc.double({ min: -95, max: 95, noNaN: true }),
     fc.double({ min: -400, max: 400, noNaN: true }),

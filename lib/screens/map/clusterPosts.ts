@@ -23,6 +23,9 @@ const polarLatitude = 89;
 /** Cells twice the reach: a post then looks at two cells or so in each direction. */
 const cellsPerReach = 0.5;
 
+/** A slot of the cell table that no cell took yet. */
+const emptySlot = -2;
+
 /**
  * The cells of the grid in one open-addressing table over typed arrays, so that a pass over
  * thousands of posts allocates next to nothing: each cell keeps a chain of the clusters filed in
@@ -45,7 +48,7 @@ class CellTable {
     this.mask = size - 1;
     this.rows = new Int32Array(size);
     this.columns = new Int32Array(size);
-    this.heads = new Int32Array(size).fill(-2);
+    this.heads = new Int32Array(size).fill(emptySlot);
     this.next = new Int32Array(Math.max(filings, 1)).fill(-1);
     this.slotOf = new Int32Array(Math.max(filings, 1)).fill(-1);
   }
@@ -53,43 +56,49 @@ class CellTable {
   /** The slot of a cell, or -1 when no cluster was ever filed there. */
   find(row: number, column: number): number {
     for (let slot = this.hash(row, column); ; slot = (slot + 1) & this.mask) {
-      if (this.heads[slot] === -2) return -1;
+      if (this.heads[slot] === emptySlot) return -1;
       if (this.rows[slot] === row && this.columns[slot] === column) return slot;
     }
   }
 
   /** The first cluster of a slot's chain, or -1. */
   head(slot: number): number {
-    return this.heads[slot]!;
+    return this.heads[slot] ?? -1;
+  }
+
+  /** The cluster after `index` in its cell's chain, or -1. */
+  after(index: number): number {
+    return this.next[index] ?? -1;
   }
 
   /** Files a cluster in a cell, taking it out of the cell it was in. */
   file(index: number, row: number, column: number): void {
     let slot = this.hash(row, column);
-    while (this.heads[slot] !== -2 && !(this.rows[slot] === row && this.columns[slot] === column)) {
+    const empty = (at: number) => this.heads[at] === emptySlot;
+    while (!empty(slot) && !(this.rows[slot] === row && this.columns[slot] === column)) {
       slot = (slot + 1) & this.mask;
     }
-    const old = this.slotOf[index]!;
+    const old = this.slotOf[index] ?? -1;
     if (old === slot) return;
     if (old !== -1) this.unlink(old, index);
-    if (this.heads[slot] === -2) {
+    if (empty(slot)) {
       this.rows[slot] = row;
       this.columns[slot] = column;
       this.heads[slot] = -1;
     }
-    this.next[index] = this.heads[slot]!;
+    this.next[index] = this.head(slot);
     this.heads[slot] = index;
     this.slotOf[index] = slot;
   }
 
   private unlink(slot: number, index: number): void {
-    if (this.heads[slot] === index) {
-      this.heads[slot] = this.next[index]!;
+    if (this.head(slot) === index) {
+      this.heads[slot] = this.after(index);
       return;
     }
-    let previous = this.heads[slot]!;
-    while (this.next[previous] !== index) previous = this.next[previous]!;
-    this.next[previous] = this.next[index]!;
+    let previous = this.head(slot);
+    while (this.after(previous) !== index) previous = this.after(previous);
+    this.next[previous] = this.after(index);
   }
 
   /** Mixes both numbers well (MurmurHash3's finaliser), so that neighbouring cells spread out. */
@@ -164,11 +173,10 @@ class CentreGrid {
   }
 
   /** Files the cluster at `index` under its current centre, moving it from its old cell. */
-  file(index: number): void {
-    const { latitude, longitude } = this.clusters[index]!.center;
+  file(index: number, { latitude, longitude }: LatLng): void {
     this.latitudes[index] = latitude;
     this.longitudes[index] = longitude;
-    this.cosines[index] = cosOf(this.clusters[index]!.center);
+    this.cosines[index] = cosOf(latitude);
     this.cells.file(index, this.row(latitude), this.column(longitude));
   }
 
@@ -181,18 +189,20 @@ class CentreGrid {
     first: number,
   ): number {
     const { cells } = this;
-    const cosPoint = cosOf(point);
+    const cosPoint = cosOf(point.latitude);
     const last = this.column(east);
     for (let column = this.column(west); column <= last; column++) {
       const slot = cells.find(row, column);
       if (slot === -1) continue;
-      for (let index = cells.head(slot); index !== -1; index = cells.next[index]!) {
+      for (let index = cells.head(slot); index !== -1; index = cells.after(index)) {
         if (first !== -1 && index > first) continue;
-        if (Math.abs(this.latitudes[index]! - point.latitude) > this.latitudeReach) continue;
-        const eastward = Math.abs(this.longitudes[index]! - point.longitude);
+        const latitude = this.latitudes[index] ?? NaN;
+        const longitude = this.longitudes[index] ?? NaN;
+        if (Math.abs(latitude - point.latitude) > this.latitudeReach) continue;
+        const eastward = Math.abs(longitude - point.longitude);
         if (eastward > longitudeReach && 360 - eastward > longitudeReach) continue;
-        const centre = this.clusters[index]!.center;
-        const h = hOf(centre, this.cosines[index]!, point, cosPoint);
+        const cos = this.cosines[index] ?? NaN;
+        const h = hOf(latitude, longitude, cos, point.latitude, point.longitude, cosPoint);
         if (h > this.surelyFar) continue;
         if (h < this.surelyNear || metresOfH(h) < this.radius) first = index;
       }
@@ -248,12 +258,13 @@ export function clusterPosts(posts: readonly PostMapData[], zoom: number): Clust
   const grid = new CentreGrid(clusterRadius(zoom), clusters, posts.length);
   for (const post of posts) {
     let index = grid.firstNear(pointOf(post));
-    if (index === -1) {
-      index = clusters.length;
-      clusters.push(new Cluster());
+    let cluster = clusters[index];
+    if (!cluster) {
+      cluster = new Cluster();
+      index = clusters.push(cluster) - 1;
     }
-    clusters[index]!.add(post);
-    grid.file(index);
+    cluster.add(post);
+    grid.file(index, cluster.center);
   }
   return clusters;
 }

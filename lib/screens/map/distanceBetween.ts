@@ -6,21 +6,30 @@ export const earthRadiusMetres = 6371000;
 export const radiansPerDegree = 0.017453292519943295;
 
 /**
- * Haversine's h of two points whose latitudes' cosines are already known (the clustering pass
- * keeps them per cluster); `distanceFromH` turns it into metres.
+ * Haversine's h of two points (latitude, longitude, cosine of the latitude) whose cosines are
+ * already known, as the clustering pass keeps them; `distanceFromH` turns it into metres.
  */
-export function haversineH(a: LatLng, cosALatitude: number, b: LatLng, cosBLatitude: number) {
-  const sinLat = Math.sin(((b.latitude - a.latitude) * radiansPerDegree) / 2);
-  const sinLng = Math.sin(((b.longitude - a.longitude) * radiansPerDegree) / 2);
-  return sinLat * sinLat + cosALatitude * cosBLatitude * sinLng * sinLng;
+export function haversineH(
+  aLatitude: number,
+  aLongitude: number,
+  cosA: number,
+  bLatitude: number,
+  bLongitude: number,
+  cosB: number,
+): number {
+  const sinLat = Math.sin(((bLatitude - aLatitude) * radiansPerDegree) / 2);
+  const sinLng = Math.sin(((bLongitude - aLongitude) * radiansPerDegree) / 2);
+  return sinLat * sinLat + cosA * cosB * sinLng * sinLng;
 }
 
 export const distanceFromH = (h: number) =>
   2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)) * earthRadiusMetres;
 
-export const cosOfLatitude = (point: LatLng) => Math.cos(point.latitude * radiansPerDegree);
+export const cosOfLatitude = (latitude: number) => Math.cos(latitude * radiansPerDegree);
 
 /** The great-circle distance in metres between two points (haversine). */
 export function distanceBetween(a: LatLng, b: LatLng): number {
-  return distanceFromH(haversineH(a, cosOfLatitude(a), b, cosOfLatitude(b)));
+  const cosA = cosOfLatitude(a.latitude);
+  const cosB = cosOfLatitude(b.latitude);
+  return distanceFromH(haversineH(a.latitude, a.longitude, cosA, b.latitude, b.longitude, cosB));
 }
