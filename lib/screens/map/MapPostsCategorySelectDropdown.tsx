@@ -69,16 +69,24 @@ export const MapPostsCategorySelectDropdown = observer(function MapPostsCategory
   const { all, entries } = useEntries();
   const window = useWindowDimensions();
   const button = useRef<ComponentRef<typeof View>>(null);
+  const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const chosen = mapPosts.categoryToDisplayOnMap.value;
   const shown = entries.find((entry) => entry.id === chosen) ?? all;
 
-  const open = () =>
+  // The menu opens at once, and moves under the button once the button's place is known.
+  const handleOpen = () => {
+    setOpen(true);
     button.current?.measureInWindow((x: number, y: number, width: number, height: number) =>
       setAnchor({ x, y: y + height + menuGap, width }),
     );
-  const choose = (id: string) => {
+  };
+  const close = () => {
+    setOpen(false);
     setAnchor(null);
+  };
+  const choose = (id: string) => {
+    close();
     mapPosts.setCategoryToDisplayOnMap(id);
   };
 
@@ -88,7 +96,7 @@ export const MapPostsCategorySelectDropdown = observer(function MapPostsCategory
         testID="map-category-dropdown"
         accessibilityRole="button"
         accessibilityLabel={shown.name}
-        onPress={open}
+        onPress={handleOpen}
         style={[
           styles.button,
           { backgroundColor: backgroundColor ?? theme.brandColor, borderColor: theme.dividerColor },
@@ -104,24 +112,14 @@ export const MapPostsCategorySelectDropdown = observer(function MapPostsCategory
           label="Down"
         />
       </Pressable>
-      <AppModal transparent visible={anchor !== null} onRequestClose={() => setAnchor(null)}>
-        <Pressable
-          testID="map-category-backdrop"
-          style={styles.backdrop}
-          onPress={() => setAnchor(null)}
-        >
-          {anchor && (
+      <AppModal transparent visible={open} onRequestClose={close}>
+        <Pressable testID="map-category-backdrop" style={styles.backdrop} onPress={close}>
+          {open && (
             <View
               style={[
                 styles.menu,
-                {
-                  top: anchor.y,
-                  width: anchor.width,
-                  maxHeight: Math.max(160, window.height - anchor.y - 24),
-                  backgroundColor: theme.surfaceColor,
-                },
-                // The window's x counts from the left whichever way the language reads.
-                { left: anchor.x } as object,
+                { backgroundColor: theme.surfaceColor },
+                anchor ? menuPlace(anchor, window.height) : styles.menuCentred,
               ]}
             >
               <ScrollView>
@@ -146,6 +144,14 @@ export const MapPostsCategorySelectDropdown = observer(function MapPostsCategory
   );
 });
 
+/** Under the button, as wide as it; the window counts from the left whichever way text reads. */
+const menuPlace = (anchor: Anchor, windowHeight: number) => ({
+  top: anchor.y,
+  left: anchor.x,
+  width: anchor.width,
+  maxHeight: Math.max(160, windowHeight - anchor.y - 24),
+});
+
 const styles = StyleSheet.create({
   button: {
     height: 48,
@@ -161,5 +167,6 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1 },
   backdrop: { flex: 1 },
   menu: { position: 'absolute', borderRadius: 8, overflow: 'hidden', elevation: 6 },
+  menuCentred: { top: '20%', start: 16, end: 16, maxHeight: '60%' },
   item: { paddingHorizontal: 12, paddingVertical: 8 },
 });

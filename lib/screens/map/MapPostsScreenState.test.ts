@@ -4,7 +4,7 @@ import type { LatLng } from '@/core/models/LatLng';
 import { Post } from '@/core/models/Post';
 import { PostDataMeta } from '@/core/models/PostDataMeta';
 import { PostMapData } from '@/core/models/PostMapData';
-import { minimalPostJson } from '@/core/models/testRecords';
+import { minimalPostJson, serverUrl } from '@/core/models/testRecords';
 import type { MapCamera } from '@/platform/maps';
 import { deferred } from '@/test/deferred';
 import { FakeDevicePosition } from '@/test/FakeDevicePosition';
@@ -55,7 +55,7 @@ function screenOf(
     loadPostsForMap: jest.fn(() => Promise.resolve(demoMarkers)),
     getManySummary: (ids: readonly string[]) => {
       summaries.push([...ids]);
-      return Promise.resolve(ids.map((id) => Post.fromJSON({ ...minimalPostJson, id })));
+      return Promise.resolve(ids.map((id) => Post.fromJSON({ ...minimalPostJson, id }, serverUrl)));
     },
   };
   const mapPosts = new MapPostsController({ loadPostsForMap: () => Promise.resolve([]) });
