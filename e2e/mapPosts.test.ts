@@ -3,6 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import arabic from '@/lang/ar.json';
 import english from '@/lang/en.json';
 
+import { signInEmulatorAccount } from '../devserver/test/signInEmulatorAccount';
 import { screenshot, stackInfo } from './harness';
 import { freshDevice, journeyBrowser, visible } from './signInSteps';
 
@@ -19,6 +20,7 @@ const HEADPHONES = 'map-marker-marker_44.4312_26.1011';
 const DELL_IN_CLUJ = 'map-marker-marker_46.7622_23.6076';
 
 async function signedIn(page: Page, texts: Record<string, string>): Promise<void> {
+  await signInEmulatorAccount(stackInfo().emulatorHost, EMAIL);
   await visible(page, 'sign-in-button');
   await page.getByPlaceholder(texts['auth.sign_in.enter_email'] ?? '').fill(EMAIL);
   await page
@@ -54,6 +56,13 @@ async function zoomInAt(page: Page, testId: string, notches: number): Promise<vo
   }
 }
 
+/** A tap on a marker: the map under it takes the press and finds the marker at that spot. */
+async function tapMarker(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not drawn`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 const bodyOf = (request: Request) => request.postDataJSON() as { postIds: string[] };
 
 it('groups the demo posts, splits a cluster, filters, opens a sheet and a post, finds a place', async () => {
@@ -71,7 +80,7 @@ it('groups the demo posts, splits a cluster, filters, opens a sheet and a post, 
   await screenshot(page, 'map-posts-light');
 
   const asked = page.waitForRequest((request) => request.url().endsWith('/post/summary/many'));
-  await page.getByTestId(OLD_TOWN).click();
+  await tapMarker(page, OLD_TOWN);
   expect(bodyOf(await asked).postIds).toEqual([
     'post-map-lamp',
     'post-map-bookshelf',
@@ -131,7 +140,7 @@ it.each([
   await page.getByTestId('map-show-on-map').click();
   await visible(page, OLD_TOWN);
   await screenshot(page, `map-posts-${look}`);
-  await page.getByTestId(OLD_TOWN).click();
+  await tapMarker(page, OLD_TOWN);
   await page.getByText(posts, { exact: true }).waitFor();
   await screenshot(page, `map-posts-sheet-${look}`);
   await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });

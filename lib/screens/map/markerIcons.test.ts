@@ -65,6 +65,15 @@ describe('the cluster icon', () => {
     ]);
     expect(icon).toEqual({ uri: 'fake-png:1', width: 60, height: 68 });
   });
+
+  it('draws a line too wide for the box smaller, to fit', async () => {
+    const { canvas, painter } = painterWith({});
+    await painter._getClusterMarkerIcon(3, { ...look, postsWord: 'منشورات' });
+    const word = canvas.drawings[0]?.operations.find(
+      (operation) => operation.kind === 'text' && operation.text.text === 'منشورات',
+    );
+    expect(word).toMatchObject({ x: 12, text: { fontSize: 36 } });
+  });
 });
 
 describe('a post icon', () => {

@@ -23,6 +23,8 @@ export const iconPointsPerUnit = 0.4;
 const cornerRadius = 12;
 const lineGap = 12;
 const clusterFontSize = 45;
+/** The room a cluster line may take across, inside the box's rounded corners. */
+const clusterLineWidth = clusterIconSize.width - 2 * cornerRadius;
 
 type Extent = Pick<LaidOutText, 'width' | 'height'>;
 
@@ -77,13 +79,14 @@ export class MarkerIconPainter {
     const canvas = this.canvasOf(clusterIconSize);
     const box = { x: 0, y: 0, ...clusterIconSize };
     canvas.fillRoundedRect(box, cornerRadius, look.accentColor);
-    const line = (text: string) =>
-      canvas.layoutText({
-        text,
-        ...look.titleFont,
-        fontSize: clusterFontSize,
-        direction: look.direction,
-      });
+    // A line wider than the box (the word for posts in some languages) is drawn smaller to fit.
+    const line = (text: string) => {
+      const at = (fontSize: number) =>
+        canvas.layoutText({ text, ...look.titleFont, fontSize, direction: look.direction });
+      const laidOut = at(clusterFontSize);
+      if (laidOut.width <= clusterLineWidth) return laidOut;
+      return at(Math.floor((clusterFontSize * clusterLineWidth) / laidOut.width));
+    };
     const countLine = line(String(count));
     const wordLine = line(look.postsWord);
     const at = clusterTextLayout(countLine, wordLine);
