@@ -1,9 +1,11 @@
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { buildSync } from 'esbuild';
 import Supercluster, { type PointFeature } from 'supercluster';
 
 import { PostMapData } from '@/core/models/PostMapData';
-import { clusterPosts } from '@/screens/map/clusterPosts';
+import type { clusterPosts } from '@/screens/map/clusterPosts';
 
 import { goalLine } from './goal';
 import { median } from './median';
@@ -40,6 +42,26 @@ function seedPosts(): PostMapData[] {
   });
 }
 
+/**
+ * Our pass bundled into one scope, as the app's bundler ships it. Loaded through tsx, each module
+ * would read every import through a getter, and that is what would be measured.
+ */
+function bundledPass(): typeof clusterPosts {
+  const root = join(__dirname, '..');
+  const { outputFiles } = buildSync({
+    entryPoints: [join(root, 'lib/screens/map/clusterPosts.ts')],
+    tsconfig: join(root, 'tsconfig.json'),
+    bundle: true,
+    format: 'cjs',
+    platform: 'node',
+    write: false,
+  });
+  const bundle = { exports: {} as { clusterPosts?: typeof clusterPosts } };
+  new Function('module', 'exports', outputFiles[0]?.text ?? '')(bundle, bundle.exports);
+  if (!bundle.exports.clusterPosts) throw new Error('The bundle has no clusterPosts');
+  return bundle.exports.clusterPosts;
+}
+
 function timed(work: () => unknown): { ms: number; result: unknown } {
   const started = performance.now();
   const result = work();
@@ -54,13 +76,14 @@ function superclusterAt(features: PointFeature<{ id: string }>[], zoom: number, 
 }
 
 /**
- * The map's clustering pass against supercluster on the same 20,000 points: our pass at a zoom,
+ * The map's clustering pass (bundled as shipped) against supercluster on the same 20,000 points: our pass at a zoom,
  * beside supercluster's index of that one zoom and one query of the whole world at it; the goal
  * is measured against that. Supercluster's index of every level from 0 to the zoom, as an app
  * that zooms builds it, is shown beside it without a goal. All run interleaved, round after
  * round; the figures are the medians.
  */
 export async function run(): Promise<void> {
+  const pass = bundledPass();
   const posts = seedPosts();
   const features = posts.map((post): PointFeature<{ id: string }> => ({
     type: 'Feature',
@@ -75,12 +98,12 @@ export async function run(): Promise<void> {
     let groups = 0;
     let theirGroups = 0;
     for (let round = 0; round < rounds; round++) {
-      const pass = timed(() => clusterPosts(posts, zoom));
+      const ourPass = timed(() => pass(posts, zoom));
       const index = timed(() => superclusterAt(features, zoom, zoom));
       allLevels.push(timed(() => superclusterAt(features, zoom, 0)).ms);
-      ours.push(pass.ms);
+      ours.push(ourPass.ms);
       theirs.push(index.ms);
-      groups = (pass.result as unknown[]).length;
+      groups = (ourPass.result as unknown[]).length;
       theirGroups = (index.result as unknown[]).length;
     }
     const ourMs = median(ours);

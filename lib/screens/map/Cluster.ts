@@ -1,10 +1,11 @@
-import { latLngOf, type LatLng } from '@/core/models/LatLng';
+import { clampLatitude, latLngOf, wrapLongitude, type LatLng } from '@/core/models/LatLng';
 import type { PostMapData } from '@/core/models/PostMapData';
 
 /** Posts grouped on the map: its members in joining order and their mean point. */
 export class Cluster {
   readonly posts: PostMapData[] = [];
-  center: LatLng = { latitude: 0, longitude: 0 };
+  /** Moved in place by every join; read once the pass is over. */
+  readonly center: LatLng = { latitude: 0, longitude: 0 };
   private latitudeSum = 0;
   private longitudeSum = 0;
 
@@ -14,7 +15,8 @@ export class Cluster {
     this.latitudeSum += post.locationLat;
     this.longitudeSum += post.locationLong;
     const count = this.posts.length;
-    this.center = latLngOf(this.latitudeSum / count, this.longitudeSum / count);
+    this.center.latitude = clampLatitude(this.latitudeSum / count);
+    this.center.longitude = wrapLongitude(this.longitudeSum / count);
   }
 }
 

@@ -1,7 +1,7 @@
-import type { LatLng } from '@/core/models/LatLng';
+import { clampLatitude, wrapLongitude, type LatLng } from '@/core/models/LatLng';
 import type { PostMapData } from '@/core/models/PostMapData';
 
-import { Cluster, clusterRadius, pointOf } from './Cluster';
+import { Cluster, clusterRadius } from './Cluster';
 import {
   cosOfLatitude,
   distanceBetween,
@@ -10,11 +10,6 @@ import {
   haversineH,
 } from './distanceBetween';
 
-// The hot functions held locally: a module's exports may be read through getters (as esbuild's
-// output does), which would then run on every comparison.
-const hOf = haversineH;
-const metresOfH = distanceFromH;
-const cosOf = cosOfLatitude;
 const degreesPerRadian = 180 / Math.PI;
 /** Widens every bound a little, so that rounding never leaves out a centre that is near enough. */
 const slack = 1 + 1e-6;
@@ -22,6 +17,8 @@ const slack = 1 + 1e-6;
 const polarLatitude = 89;
 /** Cells twice the reach: a post then looks at two cells or so in each direction. */
 const cellsPerReach = 0.5;
+
+const rowCacheSize = 1024;
 
 /** A slot of the cell table that no cell took yet. */
 const emptySlot = -2;
@@ -110,6 +107,14 @@ class CellTable {
   }
 }
 
+/** What a post looks for in one row of the grid. */
+interface RowLook {
+  row: number;
+  longitudeReach: number;
+  point: LatLng;
+  cosPoint: number;
+}
+
 /**
  * The centres of the clusters made so far, filed in a grid of cells about twice as tall and as
  * wide as the radius, so that a post is compared only with the centres that can be near it. Clusters are
@@ -130,8 +135,12 @@ class CentreGrid {
   /** Values of h surely inside and surely outside the radius; between them the distance decides. */
   private readonly surelyNear: number;
   private readonly surelyFar: number;
-  /** How far in longitude a centre can be from a post of each row, in degrees; -1 for all. */
-  private readonly longitudeReachByRow = new Map<number, number>();
+  /**
+   * How far in longitude a centre can be from a post of a row, in degrees (-1 for all), kept
+   * for the rows seen last in a small table indexed by the row's low bits.
+   */
+  private readonly reachRows = new Int32Array(rowCacheSize).fill(-1);
+  private readonly reachValues = new Float64Array(rowCacheSize);
 
   constructor(
     private readonly radius: number,
@@ -155,19 +164,17 @@ class CentreGrid {
     const reach = this.latitudeReach;
     const longitudeReach = this.longitudeReach(this.row(point.latitude));
     if (longitudeReach < 0) return this.firstOfAll(point);
+    const cosPoint = cosOfLatitude(point.latitude);
     let first = -1;
     const lastRow = this.row(point.latitude + reach);
     // A span past the antimeridian is looked up again on the other side, in its own longitudes.
     const west = point.longitude - longitudeReach;
     const east = point.longitude + longitudeReach;
     for (let row = this.row(point.latitude - reach); row <= lastRow; row++) {
-      first = this.firstInColumns(row, longitudeReach, west, east, point, first);
-      if (west < -180) {
-        first = this.firstInColumns(row, longitudeReach, west + 360, 180, point, first);
-      }
-      if (east >= 180) {
-        first = this.firstInColumns(row, longitudeReach, -180, east - 360, point, first);
-      }
+      const look = { row, longitudeReach, point, cosPoint };
+      first = this.firstInColumns(look, west, east, first);
+      if (west < -180) first = this.firstInColumns(look, west + 360, 180, first);
+      if (east >= 180) first = this.firstInColumns(look, -180, east - 360, first);
     }
     return first;
   }
@@ -176,20 +183,17 @@ class CentreGrid {
   file(index: number, { latitude, longitude }: LatLng): void {
     this.latitudes[index] = latitude;
     this.longitudes[index] = longitude;
-    this.cosines[index] = cosOf(latitude);
+    this.cosines[index] = cosOfLatitude(latitude);
     this.cells.file(index, this.row(latitude), this.column(longitude));
   }
 
   private firstInColumns(
-    row: number,
-    longitudeReach: number,
+    { row, longitudeReach, point, cosPoint }: RowLook,
     west: number,
     east: number,
-    point: LatLng,
     first: number,
   ): number {
     const { cells } = this;
-    const cosPoint = cosOf(point.latitude);
     const last = this.column(east);
     for (let column = this.column(west); column <= last; column++) {
       const slot = cells.find(row, column);
@@ -202,9 +206,9 @@ class CentreGrid {
         const eastward = Math.abs(longitude - point.longitude);
         if (eastward > longitudeReach && 360 - eastward > longitudeReach) continue;
         const cos = this.cosines[index] ?? NaN;
-        const h = hOf(latitude, longitude, cos, point.latitude, point.longitude, cosPoint);
+        const h = haversineH(latitude, longitude, cos, point.latitude, point.longitude, cosPoint);
         if (h > this.surelyFar) continue;
-        if (h < this.surelyNear || metresOfH(h) < this.radius) first = index;
+        if (h < this.surelyNear || distanceFromH(h) < this.radius) first = index;
       }
     }
     return first;
@@ -230,8 +234,8 @@ class CentreGrid {
    * latitude reach, whose smallest cosine bounds them.
    */
   private longitudeReach(row: number): number {
-    const known = this.longitudeReachByRow.get(row);
-    if (known !== undefined) return known;
+    const slot = row & (rowCacheSize - 1);
+    if (this.reachRows[slot] === row) return this.reachValues[slot] ?? -1;
     const reach = this.latitudeReach;
     const south = row * this.rowDegrees - 90 - 2 * reach;
     const north = (row + 1) * this.rowDegrees - 90 + 2 * reach;
@@ -243,7 +247,8 @@ class CentreGrid {
       if (sine < 1) longitudeReach = 2 * Math.asin(sine) * degreesPerRadian * slack;
       if (longitudeReach >= 90) longitudeReach = -1;
     }
-    this.longitudeReachByRow.set(row, longitudeReach);
+    this.reachRows[slot] = row;
+    this.reachValues[slot] = longitudeReach;
     return longitudeReach;
   }
 }
@@ -256,8 +261,11 @@ class CentreGrid {
 export function clusterPosts(posts: readonly PostMapData[], zoom: number): Cluster[] {
   const clusters: Cluster[] = [];
   const grid = new CentreGrid(clusterRadius(zoom), clusters, posts.length);
+  const point = { latitude: 0, longitude: 0 };
   for (const post of posts) {
-    let index = grid.firstNear(pointOf(post));
+    point.latitude = clampLatitude(post.locationLat);
+    point.longitude = wrapLongitude(post.locationLong);
+    let index = grid.firstNear(point);
     let cluster = clusters[index];
     if (!cluster) {
       cluster = new Cluster();
