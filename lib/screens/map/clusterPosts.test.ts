@@ -131,7 +131,54 @@ const pointArbitrary = fc.oneof(
   ),
 );
 
+/** A point `metres` away from another along a bearing, on the pass's sphere. */
+function moved([lat, lng]: readonly [number, number], metres: number, bearing: number) {
+  const toRadians = Math.PI / 180;
+  const angle = metres / earthRadiusMetres;
+  const from = lat * toRadians;
+  const to = Math.asin(
+    Math.sin(from) * Math.cos(angle) + Math.cos(from) * Math.sin(angle) * Math.cos(bearing),
+  );
+  const turn = Math.atan2(
+    Math.sin(bearing) * Math.sin(angle) * Math.cos(from),
+    Math.cos(angle) - Math.sin(from) * Math.sin(to),
+  );
+  return [to / toRadians, lng + turn / toRadians] as const;
+}
+
+/** Chains of posts each about a radius from an earlier one, where a wrong bound shows first. */
+const chainArbitrary = fc.record({
+  start: pointArbitrary,
+  steps: fc.array(
+    fc.record({
+      from: fc.nat(),
+      factor: fc.double({ min: 0.8, max: 1.2, noNaN: true }),
+      bearing: fc.double({ min: 0, max: 2 * Math.PI, noNaN: true }),
+    }),
+    { maxLength: 120 },
+  ),
+});
+
 describe('the indexed pass', () => {
+  it('groups exactly as the plain pass where posts lie about a radius apart', () => {
+    fc.assert(
+      fc.property(
+        chainArbitrary,
+        fc.double({ min: 0, max: 21, noNaN: true }),
+        ({ start, steps }, zoom) => {
+          const points: (readonly [number, number])[] = [start];
+          for (const { from, factor, bearing } of steps) {
+            const base = points[from % points.length] ?? start;
+            points.push(moved(base, clusterRadius(zoom) * factor, bearing));
+          }
+          const posts = points.map(([lat, lng], index) => post(`p${index}`, lat, lng));
+          expect(groups(clusterPosts(posts, zoom))).toEqual(groups(clusterPostsPlain(posts, zoom)));
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
   it('groups exactly as the plain pass, centres included', () => {
     fc.assert(
       fc.property(
