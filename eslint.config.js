@@ -19,6 +19,7 @@ const platformSdks = [
   'expo-video',
   'expo-asset',
   'expo-file-system',
+  'expo-clipboard',
   'react-native-youtube-iframe',
   'react-native-webview',
   'expo-store-review',
@@ -34,7 +35,7 @@ const platformSdkPatterns = [
 const homes = {
   axios: 'lib/core/repositories/Api.ts',
   'socket.io-client': 'lib/core/services/SocketService.ts',
-  tinyld: 'lib/core/services/LanguageDetectorService.ts',
+  'eld/src/languageDetector.js': 'lib/core/services/language_detection/appLanguagesDetector.ts',
 };
 
 const sdkMessage = 'Device and vendor SDKs are reached through a port in lib/platform/.';

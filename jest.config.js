@@ -1,6 +1,10 @@
 // Two projects: plain logic, repositories, services and the devserver run in Node against real
 // loopback servers; components run under jest-expo with React Native Testing Library.
-const alias = { '^@/(.*)$': '<rootDir>/lib/$1' };
+const alias = {
+  '^@/(.*)$': '<rootDir>/lib/$1',
+  // The language detector's engine, which eld does not export (Metro reaches it by its path).
+  '^eld/src/(.*)$': '<rootDir>/node_modules/eld/src/$1',
+};
 
 // jest-expo's own allow-list (this option replaces it) plus the ESM-only packages the app uses.
 const transpiled = [
@@ -20,6 +24,7 @@ const transpiled = [
   'firebase',
   '@firebase',
   '@shopify/flash-list',
+  'eld',
 ];
 
 module.exports = {
@@ -35,7 +40,8 @@ module.exports = {
         '^@react-navigation/native$': '@react-navigation/core',
       },
       // ESM-only packages used by tests in Node.
-      transformIgnorePatterns: ['/node_modules/(?!(fast-check|pure-rand|@react-navigation)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(fast-check|pure-rand|@react-navigation|eld)/)'],
+      setupFilesAfterEnv: ['<rootDir>/jest/nodeTimeouts.ts'],
       globalSetup: '<rootDir>/lib/test/globalSetup.ts',
       globalTeardown: '<rootDir>/lib/test/globalTeardown.ts',
     },

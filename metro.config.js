@@ -11,6 +11,12 @@ const envContent = existsSync(envFile) ? readFileSync(envFile) : '';
 const config = getDefaultConfig(__dirname);
 // The map styles ship as text assets.
 config.resolver.assetExts.push('txt');
+// The language detector's engine, which eld does not list in its exports (Jest maps it alike).
+const eldEngine = resolve(__dirname, 'node_modules/eld/src/languageDetector.js');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'eld/src/languageDetector.js'
+    ? { type: 'sourceFile', filePath: eldEngine }
+    : context.resolveRequest(context, moduleName, platform);
 config.cacheVersion = createHash('sha256').update(envContent).digest('hex').slice(0, 16);
 
 module.exports = config;

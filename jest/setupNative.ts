@@ -34,3 +34,5 @@ jest.mock('react-native-webview', () => {
   const Stand = mockPlainView();
   return { __esModule: true, default: Stand, WebView: Stand };
 });
+// The advertising SDK ships no Jest mock either: its banner becomes a plain view.
+jest.mock('react-native-google-mobile-ads', () => ({ BannerAd: mockPlainView() }));

@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 
 /** What `npm test` runs, in order; each phase's time is printed, and the first failure stops. */
-const phases = ['typecheck', 'lint', 'test:unit', 'test:e2e'];
+const phases = ['typecheck', 'lint', 'test:unit', 'build:android', 'test:e2e'];
 
 const took: string[] = [];
 let failed: number | null = null;

@@ -1,6 +1,7 @@
 import { signInEmulatorAccount, uniqueEmail } from '../test/signInEmulatorAccount';
 import { startTestDevServer, testEmulatorHost } from '../test/startTestDevServer';
 import { startDevServer } from './startDevServer';
+import type { CategoryJson, PostJson } from './wireRecords';
 
 describe('startDevServer', () => {
   it('runs servers side by side, each verifying tokens over its own store', async () => {
@@ -49,6 +50,54 @@ describe('startDevServer', () => {
       expect((await fetch(`${running.url}/`)).ok).toBe(true);
     } finally {
       await running.close();
+    }
+  });
+
+  it('serves the marketplace with its pictures and counts, and the settings of the run', async () => {
+    const server = await startTestDevServer({
+      marketplace: true,
+      settings: { lockChatForSeller: true },
+    });
+    try {
+      const { idToken } = await signInEmulatorAccount(testEmulatorHost(), 'ana@zelvora.test');
+      const headers = { Authorization: idToken, 'Content-Type': 'application/json' };
+      const settings = (await (await fetch(`${server.url}/settings`)).json()) as {
+        lockChatForSeller: boolean;
+      };
+      const categories = (await (
+        await fetch(`${server.url}/category`, { headers })
+      ).json()) as CategoryJson[];
+      const page = await fetch(`${server.url}/post/filter/posts`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({
+          categories: '[]',
+          subCategories: '[]',
+          locationIds: '[]',
+          page: 40,
+          perPage: 20,
+          activeOnly: true,
+          query: '',
+          orderBy: 'price',
+          orderDirection: 'asc',
+          includeMyPosts: true,
+          minPrice: null,
+          maxPrice: null,
+          started: true,
+          usedCurrencyId: null,
+        }),
+      });
+      const posts = (await page.json()) as PostJson[];
+      const picture = await fetch(`${server.url}/assets/${posts[0]?.postAssets[0]?.path ?? ''}`);
+
+      expect(settings.lockChatForSeller).toBe(true);
+      expect(categories.reduce((sum, category) => sum + category.postsCount, 0)).toBe(
+        server.store.posts.size,
+      );
+      expect(posts).toHaveLength(20);
+      expect(picture.headers.get('content-type')).toBe('image/png');
+    } finally {
+      await server.close();
     }
   });
 });

@@ -29,7 +29,8 @@ import { reportRoutes } from './routes/reportRoutes';
 import { searchHistoryRoutes } from './routes/searchHistoryRoutes';
 import { loadSeed } from './seed/loadSeed';
 import { DevStore } from './store/DevStore';
-import type { LiveMessageType } from './wireRecords';
+import { refreshPostCounters } from './store/refreshPostCounters';
+import type { LiveMessageType, SettingsJson } from './wireRecords';
 
 export interface DevServerOptions {
   /** Default '127.0.0.1'. */
@@ -46,6 +47,13 @@ export interface DevServerOptions {
   logger?: boolean;
   /** How many of the latest requests `requests` keeps. Default `REQUEST_LOG_LIMIT`. */
   requestLogLimit?: number;
+  /**
+   * The generated sellers and posts of a busy marketplace on top of the hand-written seed.
+   * Default true; tests that count the hand-written records turn it off.
+   */
+  marketplace?: boolean;
+  /** Settings that differ from the seed's for this run (the chat lock, advertisements…). */
+  settings?: Partial<SettingsJson>;
 }
 
 export interface DevServer {
@@ -72,7 +80,10 @@ const REST_METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'];
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
   const origins = options.allowedOrigins ?? [];
-  const store = new DevStore(loadSeed());
+  const marketplace = options.marketplace ?? true;
+  const store = new DevStore(loadSeed(new Date(), { marketplace }));
+  if (marketplace) refreshPostCounters(store);
+  Object.assign(store.settings, options.settings);
   const verifier = new TokenVerifier(options.authEmulatorHost, options.projectId ?? 'demo-zelvora');
   const expiry = new TokenExpiry();
   const requests = new RequestLog(options.requestLogLimit);

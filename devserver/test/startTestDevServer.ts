@@ -12,7 +12,15 @@ export function testEmulatorHost(): string {
   return host;
 }
 
-/** Starts a devserver with a fresh copy of the seed on a free port; close it in afterAll. */
+/**
+ * Starts a devserver with a fresh copy of the seed on a free port; close it in afterAll. Only the
+ * hand-written records are there unless `marketplace` is asked for.
+ */
 export function startTestDevServer(overrides: Partial<DevServerOptions> = {}): Promise<DevServer> {
-  return startDevServer({ authEmulatorHost: testEmulatorHost(), port: 0, ...overrides });
+  return startDevServer({
+    authEmulatorHost: testEmulatorHost(),
+    port: 0,
+    marketplace: false,
+    ...overrides,
+  });
 }

@@ -4,6 +4,7 @@ import { getBytesFromNetwork } from '@/utils/getBytesFromNetwork';
 import { createAdFactory, type AdFactory } from './ads';
 import { createAuthPort, type AuthPort } from './auth';
 import { createCamera, type Camera } from './camera';
+import { createClipboard, type Clipboard } from './clipboard';
 import { createConnectivitySource, type ConnectivitySource } from './connectivity';
 import { createDeviceInfo, type DeviceInfo } from './deviceInfo';
 import type { ImageCanvasPort } from './imageCanvas';
@@ -29,6 +30,7 @@ export interface PlatformServices {
   auth: AuthPort;
   photoLibrary: PhotoLibrary;
   camera: Camera;
+  clipboard: Clipboard;
   permissions: Permissions;
   deviceInfo: DeviceInfo;
   compressorBackend: PictureCompressorBackend;
@@ -61,6 +63,7 @@ export function createPlatformServices(): PlatformServices {
     auth: createAuthPort(),
     photoLibrary: createPhotoLibrary(),
     camera: createCamera(),
+    clipboard: createClipboard(),
     permissions: createPermissions(),
     deviceInfo: createDeviceInfo(),
     compressorBackend: createPictureCompressorBackend(),

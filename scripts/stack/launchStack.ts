@@ -2,9 +2,11 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startDevServer } from '../../devserver/src/startDevServer';
+import type { SettingsJson } from '../../devserver/src/wireRecords';
 import { startGoogleMapsFixture } from '../../lib/test/googleMapsFixture';
 import { writeEnvFile } from '../envFile';
 import { EMULATOR_API_KEY, FIREBASE_PROJECT_ID, startAuthEmulator } from './authEmulator';
+import { runSettings } from './runSettings';
 import { serveStatic } from './staticServer';
 import { exportWeb } from './webExport';
 
@@ -25,6 +27,8 @@ export interface StackOptions {
   /** Where the env file and the web export go. */
   workDir: string;
   log?: (line: string) => void;
+  /** Settings of this run's devserver in place of the seed's; default those of the environment. */
+  settings?: Partial<SettingsJson>;
 }
 
 const fixed = { devserver: 8090, web: 8081 };
@@ -37,6 +41,7 @@ export async function launchStack({
   fixedPorts,
   workDir,
   log = () => {},
+  settings = runSettings(),
 }: StackOptions): Promise<Stack> {
   const stops: (() => Promise<void>)[] = [];
   const stop = async () => {
@@ -52,6 +57,7 @@ export async function launchStack({
       port: fixedPorts ? fixed.devserver : 0,
       authEmulatorHost: emulator.host,
       allowedOrigins: true,
+      settings,
     });
     stops.push(devserver.close);
 

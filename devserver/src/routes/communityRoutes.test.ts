@@ -2,6 +2,7 @@ import { devServerClient, storeSnapshot, type DevServerClient } from '../../test
 import { signInEmulatorAccount } from '../../test/signInEmulatorAccount';
 import { startTestDevServer, testEmulatorHost } from '../../test/startTestDevServer';
 import { filePart, pictureBytes } from '../../test/testPictures';
+import { loadSeed } from '../seed/loadSeed';
 import type { DevServer } from '../startDevServer';
 
 // Bad input to the account, follower, notification, search-history, comment, ad and chat
@@ -51,10 +52,13 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** The kinds of an account's notifications about comments, newest first. */
+const seeded = new Set(loadSeed().notifications.map((notification) => notification.id));
+
+/** The kinds of an account's notifications about comments made here, newest first. */
 const commentNotices = (accountId: string) =>
   server.store.notifications
     .of(accountId)
+    .filter((notification) => !seeded.has(notification.id))
     .map((notification) => notification.type)
     .filter((type) => type !== 'NEW_MESSAGE');
 

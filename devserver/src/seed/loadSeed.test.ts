@@ -83,6 +83,26 @@ describe('the demo seed', () => {
     }
   });
 
+  it('lists each notification for a seed account, newest first, naming what its kind opens', () => {
+    const accountIds = seed.accounts.map((account) => account.id);
+    const postIds = seed.posts.map((post) => post.id);
+    const opens = (type: string) => {
+      if (type === 'SYSTEM') return [''];
+      return ['NEW_FOLLOWER', 'ACCOUNT_VERIFIED'].includes(type) ? accountIds : postIds;
+    };
+    for (const notification of seed.notifications) {
+      const { id, accountId, type, entityId } = notification;
+      expect([id, accountIds.includes(accountId)]).toEqual([id, true]);
+      expect([id, opens(type).includes(entityId)]).toEqual([id, true]);
+    }
+    for (const accountId of accountIds) {
+      const times = seed.notifications
+        .filter((notification) => notification.accountId === accountId)
+        .map((notification) => Date.parse(notification.createdAt));
+      expect(times).toEqual([...times].sort((a, b) => b - a));
+    }
+  });
+
   it('bans exactly one seed account, by id', () => {
     const banned = seed.accounts.filter((account) => seed.bannedAccountIds.includes(account.id));
 

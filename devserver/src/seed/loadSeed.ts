@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import type { NotificationJson } from '../store/NotificationStore';
 import type {
   AccountJson,
   CategoryJson,
@@ -10,6 +11,7 @@ import type {
   PostJson,
   SettingsJson,
 } from '../wireRecords';
+import { generateMarketplace } from './generateMarketplace';
 import { shiftSeedDates } from './shiftSeedDates';
 
 /** The committed demo data, every record in the JSON form the app reads. */
@@ -21,14 +23,24 @@ export interface Seed {
   currencies: CurrencyJson[];
   exchangeRate: ExchangeRateJson;
   locations: LocationJson[];
+  /** Every account's notifications, the newest first. */
+  notifications: NotificationJson[];
   posts: PostJson[];
   settings: SettingsJson;
 }
 
 export const SEED_DIR = resolve(__dirname, '..', '..', 'seed');
 
-/** Reads a fresh copy of the seed, its dates moved forward so the demo looks current at `now`. */
-export function loadSeed(now = new Date()): Seed {
+export interface SeedOptions {
+  /** Adds the generated sellers and posts of a busy marketplace to the hand-written records. */
+  marketplace?: boolean;
+}
+
+/**
+ * Reads a fresh copy of the seed, its dates moved forward so the demo looks current at `now`.
+ * The hand-written records come first, the generated marketplace (when asked for) after them.
+ */
+export function loadSeed(now = new Date(), { marketplace = false }: SeedOptions = {}): Seed {
   const seed: Seed = {
     accounts: readSeedFile('accounts.json'),
     bannedAccountIds: readSeedFile('bannedAccountIds.json'),
@@ -36,9 +48,15 @@ export function loadSeed(now = new Date()): Seed {
     currencies: readSeedFile('currencies.json'),
     exchangeRate: readSeedFile('exchangeRate.json'),
     locations: readSeedFile('locations.json'),
+    notifications: readSeedFile('notifications.json'),
     posts: readSeedFile('posts.json'),
     settings: readSeedFile('settings.json'),
   };
+  if (marketplace) {
+    const generated = generateMarketplace();
+    seed.accounts.push(...generated.accounts);
+    seed.posts.push(...generated.posts);
+  }
   shiftSeedDates(seed, now);
   return seed;
 }

@@ -65,6 +65,7 @@ export class DevStore {
       post.account = this.accounts.get(post.account.id) ?? post.account;
       this.posts.set(post.id, post);
     }
+    for (const notification of seed.notifications) this.notifications.keep(notification);
     this.drawSeedPictures();
   }
 

@@ -31,6 +31,11 @@ export class NotificationStore {
     return stored;
   }
 
+  /** Lists a notification that was there before the server started, after the ones listed. */
+  keep(notification: NotificationJson): void {
+    this.byAccount.set(notification.accountId, [...this.of(notification.accountId), notification]);
+  }
+
   find(id: string): NotificationJson | undefined {
     for (const list of this.byAccount.values()) {
       const found = list.find((notification) => notification.id === id);

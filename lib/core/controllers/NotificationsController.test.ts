@@ -269,6 +269,24 @@ describe('a listed notification', () => {
       controller.unreadNotificationsCount.peek(),
     ]).toEqual([1, [], 2]);
   });
+
+  it("tapped as a screen's own copy marks the app-wide list's entry read too", async () => {
+    const { controller } = setUp();
+    const fields = {
+      id: 'n-9',
+      title: {},
+      description: {},
+      entityId: 'p-1',
+      read: false,
+      type: NotificationType.NEW_COMMENT_ON_POST,
+      createdAt: null,
+    };
+    controller.notifications.assignAll([new ZelvoraNotification({ ...fields })]);
+    controller.setUnreadNotificationsCount(1);
+    await controller.handleNotificationTap(new ZelvoraNotification({ ...fields }));
+    expect(controller.notifications.peek()[0]?.read).toBe(true);
+    expect(controller.unreadNotificationsCount.peek()).toBe(0);
+  });
 });
 
 describe('the push token', () => {

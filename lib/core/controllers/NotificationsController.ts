@@ -327,12 +327,16 @@ export class NotificationsController
     else if (target === 'post') this.navigateToPost(entityId);
   }
 
-  /** Read on the server without waiting; locally at once, the count lowered for an unread one. */
+  /**
+   * Read on the server without waiting; locally at once, the count lowered for an unread one.
+   * A screen may hold its own copy of a listed notification: the list's entry is marked too.
+   */
   private markRead(id: string, listed?: ZelvoraNotification): void {
     this.d.repository.markAsRead(id).catch(reportUncaught);
-    const notification = listed ?? this.notifications.peek().find((entry) => entry.id === id);
+    const entries = this.notifications.peek().filter((entry) => entry.id === id);
+    const notification = listed ?? entries[0];
     if (!notification || notification.read) return;
-    notification.read = true;
+    for (const entry of [notification, ...entries]) entry.read = true;
     this.notifications.refresh();
     this.unreadNotificationsCount.value = Math.max(0, this.unreadNotificationsCount.peek() - 1);
   }

@@ -52,6 +52,11 @@ export class PostHolders {
     return list;
   }
 
+  /** The list is gone (its screen closed): removed posts no longer need to leave it. */
+  untrack(list: ObservableList<PostHolder>): void {
+    this.lists.delete(list);
+  }
+
   /** The post was removed: it leaves every tracked list and its holder is closed. */
   closePost(postId: string): void {
     for (const list of this.lists) {

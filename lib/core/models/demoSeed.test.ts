@@ -2,6 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { generateMarketplace } from '../../../devserver/src/seed/generateMarketplace';
+
 import { Account } from './Account';
 import { Category } from './Category';
 import { Currency } from './Currency';
@@ -9,6 +11,7 @@ import { ExchangeRate } from './ExchangeRate';
 import { Location } from './Location';
 import { Post } from './Post';
 import { serverUrl } from './testRecords';
+import { ZelvoraNotification } from './ZelvoraNotification';
 import { ZelvoraSettings } from './ZelvoraSettings';
 
 const seed = (name: string): unknown =>
@@ -21,7 +24,16 @@ describe('the demo seed', () => {
     ['categories', () => list('categories').map(Category.fromJSON)],
     ['currencies', () => list('currencies').map(Currency.fromJSON)],
     ['locations', () => list('locations').map(Location.fromJSON)],
+    ['notifications', () => list('notifications').map(ZelvoraNotification.fromJSON)],
     ['posts', () => list('posts').map((json) => Post.fromJSON(json, serverUrl))],
+    [
+      'generated accounts',
+      () => generateMarketplace().accounts.map((json) => Account.fromJSON(json, serverUrl)),
+    ],
+    [
+      'generated posts',
+      () => generateMarketplace().posts.map((json) => Post.fromJSON(json, serverUrl)),
+    ],
   ])('reads every one of its %s', (_name, readAll) => {
     expect(readAll().length).toBeGreaterThan(0);
   });

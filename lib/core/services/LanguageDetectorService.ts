@@ -20,7 +20,9 @@ export class LanguageDetectorService {
    */
   async init(): Promise<void> {
     await this.loadAfter();
-    const { detect } = await import('tinyld');
+    const { createAppLanguagesDetector } =
+      await import('./language_detection/appLanguagesDetector');
+    const detect = createAppLanguagesDetector();
     detect('warm up');
     this.detect = detect;
   }

@@ -10,7 +10,7 @@ export interface ShellDevPage {
 /**
  * The gallery's pages that run in the app's own shell, over its real controllers and root
  * navigator, by their "?gallery=" name, each in its own chunk. The pictures page runs the real
- * picture flow outside any form; the map page opens the map of posts as its openers do.
+ * picture flow outside any form; the notifications page is the notifications list.
  */
 export const shellDevPages: Partial<Record<string, ShellDevPage>> = {
   pictures: {
@@ -21,9 +21,9 @@ export const shellDevPages: Partial<Record<string, ShellDevPage>> = {
     name: 'LocationDemo',
     component: lazyComponent(() => import('./LocationDemoScreen'), 'LocationDemoScreen'),
   },
-  map: {
-    name: 'MapDemo',
-    component: lazyComponent(() => import('./MapDemoScreen'), 'MapDemoScreen'),
+  notifications: {
+    name: 'NotificationsDemo',
+    component: lazyComponent(() => import('./NotificationsDemoScreen'), 'NotificationsDemoScreen'),
   },
   cards: {
     name: 'CardsDemo',

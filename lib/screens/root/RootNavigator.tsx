@@ -12,9 +12,16 @@ import {
   type AssetsPickerParams,
 } from '@/core/controllers/ImagePickerControllerRoutes';
 import { NavigatorService, pushStyleOptions } from '@/core/controllers/NavigatorService';
+import { allPostsRoute } from '@/screens/all_posts/allPostsRoutes';
+import { chatChannelRoute, type ChatChannelParams } from '@/screens/chat/chatRoutes';
+import { filterRoutes } from '@/screens/filter/filterRoutes';
+import { homeRoutes, type CategoriesParams } from '@/screens/home/homeRoutes';
 import { introRoutes } from '@/screens/intro/introRoutes';
 import { mapPostsRoute, type MapPostsParams } from '@/screens/map/mapRoutes';
+import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
+import { searchRoute } from '@/screens/search/searchRoutes';
 import { postDetailsRoute } from '@/screens/post_details/postDetailsRoutes';
+import { profileDetailsRoute } from '@/screens/profile_details/profileDetailsRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
 import type { FullscreenAssetsViewProps } from '@/widgets/assets/FullscreenAssetsView';
@@ -66,6 +73,10 @@ const MapPostsScreen = lazyComponent(
   () => import('@/screens/map/MapPostsScreen'),
   'MapPostsScreen',
 );
+const ChatChannelScreen = lazyComponent(
+  () => import('@/screens/chat/ChatChannelRoute'),
+  'ChatChannelRoute',
+);
 const CreatePostPlaceholder = lazyComponent(
   () => import('./CreatePostPlaceholder'),
   'CreatePostPlaceholder',
@@ -74,6 +85,36 @@ const PostDetailsPlaceholder = lazyComponent(
   () => import('@/screens/post_details/PostDetailsPlaceholder'),
   'PostDetailsPlaceholder',
 );
+const ProfileDetailsPlaceholder = lazyComponent(
+  () => import('@/screens/profile_details/ProfileDetailsPlaceholder'),
+  'ProfileDetailsPlaceholder',
+);
+const NotificationsScreen = lazyComponent(
+  () => import('@/screens/notifications/NotificationsScreen'),
+  'NotificationsScreen',
+);
+
+const RecommendationsListScreen = lazyComponent(
+  () => import('@/screens/home/sections/RecommendationsListScreen'),
+  'RecommendationsListScreen',
+);
+const LastSeenPostsScreen = lazyComponent(
+  () => import('@/screens/home/sections/LastSeenPostsScreen'),
+  'LastSeenPostsScreen',
+);
+const CategoriesScreen = lazyComponent(
+  () => import('@/screens/home/categories/CategoriesScreen'),
+  'CategoriesScreen',
+);
+const AccountPreferredCategoriesScreen = lazyComponent(
+  () => import('@/screens/home/preferred-categories/AccountPreferredCategoriesScreen'),
+  'AccountPreferredCategoriesScreen',
+);
+const loadTitlePlaceholders = () => import('./TitlePlaceholders');
+const SearchPlaceholder = lazyComponent(loadTitlePlaceholders, 'SearchPlaceholder');
+const HomeFilterPlaceholder = lazyComponent(loadTitlePlaceholders, 'HomeFilterPlaceholder');
+const FilteredPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'FilteredPostsPlaceholder');
+const AllPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'AllPostsPlaceholder');
 
 const Stack = createNativeStackNavigator();
 
@@ -160,6 +201,18 @@ function MapPostsRoute({ route }: RouteProps) {
   return <MapPostsScreen {...paramsOf<MapPostsParams>(route)} />;
 }
 
+function ChatChannelRoute({ route }: RouteProps) {
+  return <ChatChannelScreen {...paramsOf<ChatChannelParams>(route)} />;
+}
+
+function CategoriesRoute({ route }: RouteProps) {
+  return <CategoriesScreen {...paramsOf<CategoriesParams>(route)} />;
+}
+
+function PreferredCategoriesRoute({ navigation }: RouteProps) {
+  return <AccountPreferredCategoriesScreen onFinished={() => navigation.goBack()} />;
+}
+
 const screens = {
   [rootRoutes.gate]: AuthenticationGuard,
   [rootRoutes.resetPassword]: ResetPasswordRoute,
@@ -167,6 +220,9 @@ const screens = {
   [rootRoutes.otpValidation]: OtpValidationRoute,
   [rootRoutes.createPost]: CreatePostPlaceholder,
   [postDetailsRoute]: PostDetailsPlaceholder,
+  [chatChannelRoute]: ChatChannelRoute,
+  [profileDetailsRoute]: ProfileDetailsPlaceholder,
+  [notificationsRoute]: NotificationsScreen,
   [introRoutes.introStepperScreen]: IntroStepperRoute,
   [imagePickerRoutes.assetsPicker]: AssetsPickerRoute,
   [imagePickerRoutes.askStoragePermissions]: AskStoragePermissionsRoute,
@@ -174,7 +230,15 @@ const screens = {
   [assetsRoutes.assetsCarousel]: AssetsCarouselRoute,
   [assetsRoutes.fullscreenAssetsView]: FullscreenAssetsViewRoute,
   [locationRoutes.fullscreenLocationSelector]: LocationSelectorRoute,
+  [homeRoutes.recommendationsList]: RecommendationsListScreen,
+  [homeRoutes.lastSeenPosts]: LastSeenPostsScreen,
+  [homeRoutes.categories]: CategoriesRoute,
+  [homeRoutes.preferredCategories]: PreferredCategoriesRoute,
   [mapPostsRoute]: MapPostsRoute,
+  [searchRoute]: SearchPlaceholder,
+  [filterRoutes.homeFilter]: HomeFilterPlaceholder,
+  [filterRoutes.filteredPosts]: FilteredPostsPlaceholder,
+  [allPostsRoute]: AllPostsPlaceholder,
 };
 
 interface Props {

@@ -1,22 +1,17 @@
 import type { ComponentType } from 'react';
 
-import { useIntroOffer } from '@/screens/intro/useIntroOffer';
+import { lazyComponent } from '@/widgets/lazyComponent';
 
 import type { PageId } from './PageId';
 import { TabTitlePage } from './TabTitlePage';
 
-function HomeScreen() {
-  useIntroOffer();
-  return <TabTitlePage titleKey="bottom_nav.home" />;
-}
+const HomeScreen = lazyComponent(() => import('@/screens/home/HomeScreen'), 'HomeScreen');
 
 function FavouritesScreen() {
   return <TabTitlePage titleKey="bottom_nav.favourites" />;
 }
 
-function ChatScreen() {
-  return <TabTitlePage titleKey="bottom_nav.chat" />;
-}
+const ChatScreen = lazyComponent(() => import('@/screens/chat/ChatScreen'), 'ChatScreen');
 
 function ProfileScreen() {
   return <TabTitlePage titleKey="bottom_nav.more" />;

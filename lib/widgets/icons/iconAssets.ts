@@ -2,6 +2,22 @@ import type { ComponentType } from 'react';
 
 import { CallIcon, GoogleIcon, MoonIcon, SunIcon, TermsIcon } from './authIcons';
 import {
+  AttachIcon,
+  BuyingIcon,
+  ChatColourIcon,
+  CopyIcon,
+  DoubleCheckIcon,
+  ErrorMarkIcon,
+  GalleryIcon,
+  KeyboardIcon,
+  LocationShareIcon,
+  PadlockIcon,
+  SellingIcon,
+  SendIcon,
+  SmileyIcon,
+  TrashIcon,
+} from './chatIcons';
+import {
   CloseIcon,
   HeartFilledIcon,
   HeartIcon,
@@ -9,6 +25,7 @@ import {
   PreviousIcon,
   SearchIcon,
 } from './controlIcons';
+import { CompassIcon, FilterIcon, NotificationIcon } from './homeIcons';
 import type { IconProps } from './IconProps';
 import { GuideIcon, LighthouseIcon, WaitIcon } from './introIcons';
 import { LocationIcon, PauseIcon, PlayIcon } from './locationIcons';
@@ -26,6 +43,7 @@ import {
   FavouriteNotificationIcon,
   FollowerNotificationIcon,
   MessageNotificationIcon,
+  NotificationColoredIcon,
   PostNotificationIcon,
   PriceChangeNotificationIcon,
   SystemNotificationIcon,
@@ -41,6 +59,14 @@ import {
   VerifiedIcon,
 } from './pictureIcons';
 import { CameraIcon, CheckIcon, DownIcon } from './pickerIcons';
+import {
+  AlphabeticIcon,
+  HourglassBottomIcon,
+  HourglassTopIcon,
+  SortAscendingIcon,
+  SortDescendingIcon,
+  SortIcon,
+} from './sortIcons';
 
 /** The app's vector pictures by their asset path; each is drawn by a component of its own. */
 export const iconAssets = {
@@ -79,7 +105,30 @@ export const iconAssets = {
   'assets/icons/social/call.svg': CallIcon,
   'assets/icons/social/google.svg': GoogleIcon,
   'assets/icons/svg/check.svg': CheckIcon,
+  'assets/icons/svg/copy.svg': CopyIcon,
+  'assets/icons/svg/trash.svg': TrashIcon,
+  'assets/icons/svg/attach.svg': AttachIcon,
+  'assets/icons/svg/smiley.svg': SmileyIcon,
+  'assets/icons/svg/keyboard.svg': KeyboardIcon,
+  'assets/icons/svg/send.svg': SendIcon,
+  'assets/icons/svg/gallery.svg': GalleryIcon,
+  'assets/icons/svg/location-share.svg': LocationShareIcon,
+  'assets/icons/svg/double-check.svg': DoubleCheckIcon,
+  'assets/icons/svg/error.svg': ErrorMarkIcon,
+  'assets/icons/svg/selling.svg': SellingIcon,
+  'assets/icons/svg/buying.svg': BuyingIcon,
+  'assets/icons/svg/sort.svg': SortIcon,
+  'assets/icons/svg/hourglass-top.svg': HourglassTopIcon,
+  'assets/icons/svg/hourglass-bottom.svg': HourglassBottomIcon,
+  'assets/icons/svg/padlock.svg': PadlockIcon,
+  'assets/icons/svg/chat-color.svg': ChatColourIcon,
   'assets/icons/svg/down.svg': DownIcon,
+  'assets/icons/svg/compass.svg': CompassIcon,
+  'assets/icons/svg/notification.svg': NotificationIcon,
+  'assets/icons/svg/filter.svg': FilterIcon,
+  'assets/icons/svg/alphabetic.svg': AlphabeticIcon,
+  'assets/icons/svg/sort-ascending.svg': SortAscendingIcon,
+  'assets/icons/svg/sort-descending.svg': SortDescendingIcon,
   'assets/icons/categories/all.svg': AllCategoriesIcon,
   'assets/icons/notifications/message.svg': MessageNotificationIcon,
   'assets/icons/notifications/system.svg': SystemNotificationIcon,
@@ -89,6 +138,7 @@ export const iconAssets = {
   'assets/icons/notifications/price-change.svg': PriceChangeNotificationIcon,
   'assets/icons/notifications/verified.svg': VerifiedNotificationIcon,
   'assets/icons/notifications/comment.svg': CommentNotificationIcon,
+  'assets/icons/svg/profile/notification-colored.svg': NotificationColoredIcon,
 } satisfies Record<string, ComponentType<IconProps>>;
 
 export type IconAsset = keyof typeof iconAssets;

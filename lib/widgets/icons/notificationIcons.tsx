@@ -111,3 +111,18 @@ export function CommentNotificationIcon(props: IconProps) {
     </NotificationBadge>
   );
 }
+
+/** The picture of an empty notifications list: a bell with its dot. */
+export function NotificationColoredIcon({ width, height }: IconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 120 120" fill="none">
+      <Circle cx={60} cy={60} r={56} fill="#1976D2" opacity={0.12} />
+      <Path
+        d="M60 26C47.8 26 38 35.8 38 48V66L30 78V82H90V78L82 66V48C82 35.8 72.2 26 60 26Z"
+        fill="#1976D2"
+      />
+      <Path d="M50 86C50 91.5 54.5 96 60 96C65.5 96 70 91.5 70 86Z" fill="#1976D2" />
+      <Circle cx={80} cy={34} r={10} fill="#E53935" stroke="#FFFFFF" strokeWidth={3} />
+    </Svg>
+  );
+}

@@ -1,17 +1,26 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { IconProps } from './IconProps';
+import { logoShape } from './logoShape';
 
 const blue = '#1976D2';
 
 export function LogoIcon({ width, height }: IconProps) {
+  const { viewBox, square, stroke } = logoShape;
   return (
-    <Svg width={width} height={height} viewBox="0 0 32 32" fill="none">
-      <Rect x={2} y={2} width={28} height={28} rx={8} fill={blue} />
+    <Svg width={width} height={height} viewBox={`0 0 ${viewBox} ${viewBox}`} fill="none">
+      <Rect
+        x={square.inset}
+        y={square.inset}
+        width={square.size}
+        height={square.size}
+        rx={square.radius}
+        fill={square.color}
+      />
       <Path
-        d="M9 10H23L10 22H23"
-        stroke="#F7F3F2"
-        strokeWidth={3}
+        d={stroke.path}
+        stroke={stroke.color}
+        strokeWidth={stroke.width}
         strokeLinecap="round"
         strokeLinejoin="round"
       />
