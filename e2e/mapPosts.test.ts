@@ -2,26 +2,29 @@ import type { Page, Request } from 'playwright-core';
 
 import arabic from '@/lang/ar.json';
 import english from '@/lang/en.json';
+import { coordinateText } from '@/screens/map/markerIds';
 
 import { signInEmulatorAccount } from '../devserver/test/signInEmulatorAccount';
 import { screenshot, stackInfo } from './harness';
 import { freshDevice, journeyBrowser, visible } from './signInSteps';
 
-// The map of posts over the devserver's demo posts, opened by the home app bar's map button: the
-// old town of Bucharest holds five posts within 150 m of each other, a cluster until the camera
-// comes close.
+// The map of posts over the devserver's demo marketplace, opened by the home app bar's map button
+// around Bucharest, where the account lives: clusters of posts close together and lone posts, a
+// cluster's sheet and a post from it, a cluster split by zooming in, a category, a place.
 
 const browser = journeyBrowser();
 const EMAIL = 'ana@zelvora.test';
-const OLD_TOWN_POSTS = [
-  'post-map-lamp',
-  'post-map-bookshelf',
-  'post-map-headphones',
-  'post-map-jacket',
-  'post-map-guitar-amp',
-];
-const LAMP = 'map-marker-marker_44.4316_26.1003';
-const HEADPHONES = 'map-marker-marker_44.4312_26.1011';
+
+/** A post of a cluster's sheet as the server sent it. */
+interface SheetPost {
+  id: string;
+  locationLat: number;
+  locationLong: number;
+  mainCategoryId: string;
+}
+
+const postMarker = (post: SheetPost) =>
+  `map-marker-marker_${coordinateText(post.locationLat)}_${coordinateText(post.locationLong)}`;
 
 async function signedIn(page: Page, texts: Record<string, string>): Promise<void> {
   await signInEmulatorAccount(stackInfo().emulatorHost, EMAIL);
@@ -48,112 +51,120 @@ const markerIds = (page: Page) =>
     .locator('[data-testid^="map-marker-"]')
     .evaluateAll((markers) => markers.map((marker) => marker.getAttribute('data-testid')));
 
-/** A marker as its id names it: a cluster by its centre, a lone post by its point. */
-interface ShownMarker {
-  testId: string;
-  kind: string;
-  latitude: number;
-  longitude: number;
-}
-
-async function shownMarkers(page: Page): Promise<ShownMarker[]> {
-  return (await markerIds(page)).flatMap((testId) => {
-    const [kind = '', latitude = NaN, longitude = NaN] = (testId ?? '')
-      .replace('map-marker-', '')
-      .split('_')
-      .map((part, index) => (index === 0 ? part : Number(part))) as [string, number, number];
-    return testId ? [{ testId, kind, latitude, longitude }] : [];
-  });
-}
-
-/** The cluster nearest to the old town of Bucharest, once the markers are drawn. */
-async function oldTownCluster(page: Page): Promise<string> {
+/** A cluster in view under the floating bar, and a spot of it that no later marker covers. */
+async function aCluster(page: Page): Promise<{ testId: string; x: number; y: number }> {
   await page.locator('[data-testid^="map-marker-cluster_"]').first().waitFor({ timeout: 20_000 });
-  const distance = (marker: ShownMarker) =>
-    Math.hypot(marker.latitude - 44.4316, marker.longitude - 26.1003);
-  const clusters = (await shownMarkers(page)).filter((marker) => marker.kind === 'cluster');
-  const [nearest] = clusters.sort((a, b) => distance(a) - distance(b));
-  if (!nearest || distance(nearest) > 0.005) throw new Error('No cluster over the old town');
-  return nearest.testId;
-}
-
-/** The wheel over a spot of the map, one zoom level a notch. */
-async function zoomInAt(page: Page, testId: string, notches: number): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not drawn`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height);
-  for (let notch = 0; notch < notches; notch++) {
-    await page.mouse.wheel(0, -240);
-    await page.waitForTimeout(50);
-  }
-}
-
-/**
- * A tap on a marker where no marker drawn after it covers it: the map under the markers takes the
- * press and finds the marker drawn last at that spot.
- */
-async function tapMarker(page: Page, testId: string): Promise<void> {
-  const spot = await page.evaluate((id) => {
+  const found = await page.evaluate(() => {
     const markers = [...document.querySelectorAll('[data-testid^="map-marker-"]')];
-    const index = markers.findIndex((marker) => marker.getAttribute('data-testid') === id);
     const boxes = markers.map((marker) => marker.getBoundingClientRect());
-    const box = boxes[index];
-    if (!box) return null;
     const inside = (other: DOMRect, x: number, y: number) =>
       x >= other.left && x <= other.right && y >= other.top && y <= other.bottom;
-    for (let row = 1; row < 6; row++) {
-      for (let column = 1; column < 6; column++) {
-        const x = box.left + (box.width * column) / 6;
-        const y = box.top + (box.height * row) / 6;
-        if (!boxes.slice(index + 1).some((other) => inside(other, x, y))) return { x, y };
+    const fromCentre = (box: DOMRect) =>
+      Math.hypot(box.x - window.innerWidth / 2, box.y - window.innerHeight / 2);
+    const order = markers
+      .map((marker, index) => ({ testId: marker.getAttribute('data-testid') ?? '', index }))
+      .filter(({ testId }) => testId.startsWith('map-marker-cluster_'))
+      .sort(
+        (a, b) => fromCentre(boxes[a.index] as DOMRect) - fromCentre(boxes[b.index] as DOMRect),
+      );
+    for (const { testId, index } of order) {
+      const box = boxes[index];
+      if (!box || box.top < 140 || box.bottom > window.innerHeight) continue;
+      if (box.left < 0 || box.right > window.innerWidth) continue;
+      for (let step = 0; step < 25; step++) {
+        const x = box.left + (box.width * (step % 5)) / 5 + box.width / 10;
+        const y = box.top + (box.height * Math.floor(step / 5)) / 5 + box.height / 10;
+        if (!boxes.slice(index + 1).some((other) => inside(other, x, y))) return { testId, x, y };
       }
     }
     return null;
-  }, testId);
-  if (!spot) throw new Error(`${testId} is not drawn, or covered whole`);
-  await page.mouse.click(spot.x, spot.y);
+  });
+  if (!found) throw new Error('No cluster in view to tap');
+  return found;
+}
+
+/**
+ * Zooms in one level at a time with the wheel over a cluster, until the cluster as it was is gone
+ * from the map (at zoom 18 the radius is a metre).
+ */
+async function zoomInUntilSplit(page: Page, cluster: { testId: string; x: number; y: number }) {
+  await page.mouse.move(cluster.x, cluster.y);
+  for (let notch = 0; notch < 4; notch++) {
+    await page.mouse.wheel(0, -240);
+    const gone = await page
+      .getByTestId(cluster.testId)
+      .waitFor({ state: 'detached', timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (gone) return;
+  }
+  throw new Error(`${cluster.testId} never split`);
+}
+
+/** Waits until the pictures of the markers shown of these are decoded. */
+async function pictureShown(page: Page, testIds: string[]): Promise<void> {
+  await page.waitForFunction(
+    (ids) =>
+      ids.every((id) => {
+        const picture = document.querySelector<HTMLImageElement>(`[data-testid="${id}"] img`);
+        return !picture || picture.complete;
+      }),
+    testIds,
+  );
 }
 
 const bodyOf = (request: Request) => request.postDataJSON() as { postIds: string[] };
 
-it('groups the demo posts, splits a cluster, filters, opens a sheet and a post, finds a place', async () => {
+const isSummary = (url: string) => url.endsWith('/post/summary/many');
+
+it('groups the posts, opens a sheet and a post, splits a cluster, filters, finds a place', async () => {
   const device = await freshDevice(browser());
   const { page } = device;
   await signedIn(page, english);
   await openMap(page, english);
   await screenshot(page, 'map-posts-dialog');
 
-  const markersLoaded = page.waitForRequest((request) => request.url().endsWith('/post-map'));
+  const markersLoaded = page.waitForResponse((response) => response.url().endsWith('/post-map'));
   await page.getByTestId('map-show-on-map').click();
   await visible(page, 'map-posts-screen');
   await markersLoaded;
-  const oldTown = await oldTownCluster(page);
+  const cluster = await aCluster(page);
   await screenshot(page, 'map-posts-light');
 
-  const asked = page.waitForRequest((request) => request.url().endsWith('/post/summary/many'));
-  await tapMarker(page, oldTown);
+  const asked = page.waitForRequest((request) => isSummary(request.url()));
+  const answered = page.waitForResponse((response) => isSummary(response.url()));
+  await page.mouse.click(cluster.x, cluster.y);
   const { postIds } = bodyOf(await asked);
-  expect(postIds).toEqual(expect.arrayContaining(OLD_TOWN_POSTS));
+  const posts = (await (await answered).json()) as SheetPost[];
+  expect(postIds.length).toBeGreaterThanOrEqual(2);
+  expect(posts.map((post) => post.id)).toEqual(postIds);
   await visible(page, 'map-posts-sheet');
   await page.getByText(`${postIds.length} posts`, { exact: true }).waitFor();
   await screenshot(page, 'map-posts-sheet-light');
-  await page.getByTestId('post-card-post-map-bookshelf').click({ position: { x: 60, y: 60 } });
+  await page.getByTestId(`post-card-${postIds[0]}`).click({ position: { x: 60, y: 60 } });
   await visible(page, 'post-details');
   await page.goBack();
   await visible(page, 'map-posts-screen');
   await expect(page.getByTestId('map-posts-sheet').count()).resolves.toBe(0);
 
-  await zoomInAt(page, oldTown, 4);
-  await visible(page, LAMP);
-  await expect(markerIds(page)).resolves.not.toContain(oldTown);
-  await expect(markerIds(page)).resolves.toEqual(expect.arrayContaining([LAMP, HEADPHONES]));
+  await zoomInUntilSplit(page, cluster);
+  const members = posts.map(postMarker);
+  await page.waitForFunction(
+    (ids) => ids.some((id) => document.querySelector(`[data-testid="${id}"] img`)),
+    members,
+  );
+  await pictureShown(page, members);
   await screenshot(page, 'map-posts-split');
+  const shownIds = await markerIds(page);
+  const alone = posts.find((post) => shownIds.includes(postMarker(post)));
+  if (!alone) throw new Error('No post of the cluster stands alone');
 
+  const other = alone.mainCategoryId === 'cat-home' ? 'cat-electronics' : 'cat-home';
   await page.getByTestId('map-category-dropdown').click();
-  await page.getByTestId('map-category-cat-electronics').click();
-  await page.getByTestId(LAMP).waitFor({ state: 'detached' });
-  await expect(markerIds(page)).resolves.toContain(HEADPHONES);
-  await page.getByTestId('map-category-dropdown').getByText('Electronics').waitFor();
+  await page.getByTestId(`map-category-${other}`).click();
+  await page.getByTestId(postMarker(alone)).waitFor({ state: 'detached' });
+  const otherName = other === 'cat-home' ? 'Home & garden' : 'Electronics';
+  await page.getByTestId('map-category-dropdown').getByText(otherName).waitFor();
 
   await page.getByTestId('location-search').fill('Cluj');
   await page.getByTestId('location-suggestion').filter({ hasText: 'Cluj-Napoca, Romania' }).click();
@@ -184,10 +195,10 @@ it.each([
   await openMap(page, texts);
   await screenshot(page, `map-posts-dialog-${look}`);
   await page.getByTestId('map-show-on-map').click();
-  const oldTown = await oldTownCluster(page);
+  const cluster = await aCluster(page);
   await screenshot(page, `map-posts-${look}`);
-  const asked = page.waitForRequest((request) => request.url().endsWith('/post/summary/many'));
-  await tapMarker(page, oldTown);
+  const asked = page.waitForRequest((request) => isSummary(request.url()));
+  await page.mouse.click(cluster.x, cluster.y);
   const count = String(bodyOf(await asked).postIds.length);
   const heading = (texts['map_posts.posts_count'] ?? '').replace('{no}', count);
   await page.getByText(heading, { exact: true }).waitFor();
