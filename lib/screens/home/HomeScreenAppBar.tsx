@@ -8,7 +8,7 @@ import { NotificationsController } from '@/core/controllers/NotificationsControl
 import { filterRoutes } from '@/screens/filter/filterRoutes';
 import { openMapOfPosts } from '@/screens/map/SelectCategoryToDisplayOnMapDialog';
 import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
-import { searchRoute } from '@/screens/search/searchRoutes';
+import { openSearch } from '@/screens/search/openSearch';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { AppLogo } from '@/widgets/AppLogo';
 import { useService } from '@/widgets/AppContext';
@@ -76,7 +76,7 @@ export function HomeScreenAppBar({ raised }: { raised: boolean }) {
           testID="home-search"
           text={t('home.search.search')}
           padding={{ paddingHorizontal: 16 }}
-          onTap={() => void navigator.push({ name: searchRoute }, { style: 'Fade' })}
+          onTap={() => openSearch(navigator)}
           suffix={
             <Pressable
               accessibilityRole="button"

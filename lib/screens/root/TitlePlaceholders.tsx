@@ -4,11 +4,6 @@ import { ScreenTitlePage } from './ScreenTitlePage';
 
 // The places of screens that other areas of the app build, each showing its title until then.
 
-export function SearchPlaceholder() {
-  const { t } = useTranslation();
-  return <ScreenTitlePage title={t('home.search.search')} testID="search-placeholder" />;
-}
-
 export function HomeFilterPlaceholder() {
   const { t } = useTranslation();
   return <ScreenTitlePage title={t('home.filter.filter')} testID="home-filter-placeholder" />;

@@ -26,7 +26,31 @@ import {
   SearchIcon,
 } from './controlIcons';
 import { CompassIcon, FilterIcon, NotificationIcon } from './homeIcons';
+import {
+  ActiveFavouritesIcon,
+  ClosedFavouritesIcon,
+  FavouritePictureIcon,
+  HistoryIcon,
+} from './discoveryIcons';
 import type { IconProps } from './IconProps';
+import {
+  ArabicFlag,
+  ChinaFlag,
+  EnglishFlag,
+  FranceFlag,
+  GermanyFlag,
+  HungaryFlag,
+  IndiaFlag,
+  ItalyFlag,
+  JapanFlag,
+  PolandFlag,
+  PortugalFlag,
+  RomaniaFlag,
+  RussiaFlag,
+  SpainFlag,
+  TurkeyFlag,
+  UkraineFlag,
+} from './flagIcons';
 import { GuideIcon, LighthouseIcon, WaitIcon } from './introIcons';
 import { LocationIcon, PauseIcon, PlayIcon } from './locationIcons';
 import {
@@ -59,6 +83,21 @@ import {
   VerifiedIcon,
 } from './pictureIcons';
 import { CameraIcon, CheckIcon, DownIcon } from './pickerIcons';
+import {
+  BanIcon,
+  CoinIcon,
+  ConfidentialityIcon,
+  CookieIcon,
+  CurrencyIcon,
+  DarkModeIcon,
+  EditIcon,
+  InfoIcon,
+  LanguageIcon,
+  LegalTermsIcon,
+  ProfileNotificationIcon,
+} from './profileIcons';
+import { AiIcon } from './postFormIcons';
+import { MoreIcon, PostNewIcon, PostUsedIcon, ReportIcon } from './postIcons';
 import {
   AlphabeticIcon,
   HourglassBottomIcon,
@@ -129,7 +168,18 @@ export const iconAssets = {
   'assets/icons/svg/alphabetic.svg': AlphabeticIcon,
   'assets/icons/svg/sort-ascending.svg': SortAscendingIcon,
   'assets/icons/svg/sort-descending.svg': SortDescendingIcon,
+  'assets/icons/svg/coin.svg': CoinIcon,
+  'assets/icons/svg/ai.svg': AiIcon,
+  'assets/icons/svg/post-new.svg': PostNewIcon,
+  'assets/icons/svg/post-used.svg': PostUsedIcon,
+  'assets/icons/svg/history.svg': HistoryIcon,
+  'assets/icons/svg/active-favourites.svg': ActiveFavouritesIcon,
+  'assets/icons/svg/closed-favourites.svg': ClosedFavouritesIcon,
+  'assets/icons/svg/favourite.svg': FavouritePictureIcon,
   'assets/icons/categories/all.svg': AllCategoriesIcon,
+  'assets/icons/svg/more.svg': MoreIcon,
+  'assets/icons/svg/report.svg': ReportIcon,
+  'assets/icons/svg/edit.svg': EditIcon,
   'assets/icons/notifications/message.svg': MessageNotificationIcon,
   'assets/icons/notifications/system.svg': SystemNotificationIcon,
   'assets/icons/notifications/follower.svg': FollowerNotificationIcon,
@@ -138,7 +188,32 @@ export const iconAssets = {
   'assets/icons/notifications/price-change.svg': PriceChangeNotificationIcon,
   'assets/icons/notifications/verified.svg': VerifiedNotificationIcon,
   'assets/icons/notifications/comment.svg': CommentNotificationIcon,
+  'assets/icons/svg/ban.svg': BanIcon,
+  'assets/icons/svg/profile/language.svg': LanguageIcon,
+  'assets/icons/svg/profile/bitcoin.svg': CurrencyIcon,
+  'assets/icons/svg/profile/notification.svg': ProfileNotificationIcon,
   'assets/icons/svg/profile/notification-colored.svg': NotificationColoredIcon,
+  'assets/icons/svg/profile/moon.svg': DarkModeIcon,
+  'assets/icons/svg/profile/terms.svg': LegalTermsIcon,
+  'assets/icons/svg/profile/confidentiality.svg': ConfidentialityIcon,
+  'assets/icons/svg/profile/cookie.svg': CookieIcon,
+  'assets/icons/svg/profile/info.svg': InfoIcon,
+  'assets/icons/svg/flags/english.svg': EnglishFlag,
+  'assets/icons/svg/flags/romania.svg': RomaniaFlag,
+  'assets/icons/svg/flags/france.svg': FranceFlag,
+  'assets/icons/svg/flags/germany.svg': GermanyFlag,
+  'assets/icons/svg/flags/italy.svg': ItalyFlag,
+  'assets/icons/svg/flags/spain.svg': SpainFlag,
+  'assets/icons/svg/flags/japan.svg': JapanFlag,
+  'assets/icons/svg/flags/arabic.svg': ArabicFlag,
+  'assets/icons/svg/flags/hungary.svg': HungaryFlag,
+  'assets/icons/svg/flags/portugal.svg': PortugalFlag,
+  'assets/icons/svg/flags/turkey.svg': TurkeyFlag,
+  'assets/icons/svg/flags/russia.svg': RussiaFlag,
+  'assets/icons/svg/flags/india.svg': IndiaFlag,
+  'assets/icons/svg/flags/china.svg': ChinaFlag,
+  'assets/icons/svg/flags/poland.svg': PolandFlag,
+  'assets/icons/svg/flags/ukraine.svg': UkraineFlag,
 } satisfies Record<string, ComponentType<IconProps>>;
 
 export type IconAsset = keyof typeof iconAssets;
