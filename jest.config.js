@@ -56,6 +56,7 @@ module.exports = {
         '/node_modules/@react-native/babel-preset/',
       ],
       setupFiles: ['<rootDir>/jest/setupNative.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/componentTimeouts.ts'],
       resolver: '<rootDir>/jest/resolver.js',
     },
   ],
