@@ -50,6 +50,13 @@ const send = async (page: Page, text: string) => {
 const bubble = (page: Page, text: string) =>
   page.getByTestId('message-text').getByText(text, { exact: false }).first();
 
+/** Puts away the banner of a message that arrived in the foreground, so the screen shows whole. */
+async function withoutBanner(page: Page) {
+  const banner = page.getByTestId('push-banner');
+  if ((await banner.count()) > 0) await banner.getByLabel('Close').first().click();
+  await banner.waitFor({ state: 'detached' });
+}
+
 async function longPress(page: Page, text: string) {
   const box = await bubble(page, text).boundingBox();
   if (!box) throw new Error(`"${text}" is not drawn`);
@@ -85,6 +92,7 @@ it('the seller unlocks a buyer’s conversation with coins, answers and deletes 
 
   await card.click();
   await visible(ana.page, 'chat-locked-overlay');
+  await withoutBanner(ana.page);
   await expect(ana.page.getByTestId('chat-message-input').count()).resolves.toBe(0);
   await expect(bubble(ana.page, 'still for sale').count()).resolves.toBe(0);
   await ana.page.getByText(arabic['chat_lock.unlock_chat'].replace('{no}', '5')).waitFor();
@@ -108,6 +116,7 @@ it('the seller unlocks a buyer’s conversation with coins, answers and deletes 
   await send(ana.page, 'Sorry, wrong conversation');
   await bubble(mihai.page, 'wrong conversation').waitFor({ timeout: 10_000 });
   await bubble(mihai.page, 'نعم').waitFor();
+  await withoutBanner(mihai.page);
   await screenshot(mihai.page, 'chat-lock-buyer-light');
 
   await longPress(ana.page, 'wrong conversation');
@@ -128,6 +137,7 @@ it('the seller unlocks a buyer’s conversation with coins, answers and deletes 
       .map((message) => message.message)
       .filter((text) => text !== null),
   ).toEqual(['Hello! Is the phone still for sale?', 'نعم، ما زال متاحًا']);
+  await withoutBanner(mihai.page);
   await screenshot(mihai.page, 'chat-lock-after-removal-light');
 
   expect(mihai.pageErrors).toEqual([]);

@@ -62,9 +62,13 @@ export function RemoveChatMessagesDialogContent({ onRemove, onClose }: Props) {
             <SimpleButton
               height={42}
               filled={false}
-              text={t('generic.cancel')}
               testID="remove-messages-cancel"
               onPressed={onClose}
+              child={
+                <Text numberOfLines={1} style={theme.bodyStyle}>
+                  {t('generic.cancel')}
+                </Text>
+              }
             />
           </View>
           <View style={styles.action}>

@@ -37,14 +37,16 @@ describe('the deletion dialog', () => {
   }
 
   it('removes once however often Delete is tapped, then says so and closes', async () => {
-    const removal = deferred<void>();
-    const onRemove = jest.fn(() => removal.promise);
+    const removal = deferred<undefined>();
+    const onRemove = jest.fn(async () => {
+      await removal.promise;
+    });
     const app = await openDialog(onRemove);
     expect(screen.getByText('Delete the selected messages?')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByTestId('remove-messages-delete'));
     await fireEvent.press(screen.getByTestId('remove-messages-delete'));
-    await act(async () => removal.resolve());
+    await act(async () => removal.resolve(undefined));
 
     expect(onRemove).toHaveBeenCalledTimes(1);
     expect(app.flashes).toEqual([{ text: 'Messages were removed', type: 'success' }]);
