@@ -9,15 +9,12 @@ import {
   DoubleCheckIcon,
   ErrorMarkIcon,
   GalleryIcon,
-  HourglassBottomIcon,
-  HourglassTopIcon,
   KeyboardIcon,
   LocationShareIcon,
   PadlockIcon,
   SellingIcon,
   SendIcon,
   SmileyIcon,
-  SortIcon,
   TrashIcon,
 } from './chatIcons';
 import {
@@ -28,7 +25,26 @@ import {
   PreviousIcon,
   SearchIcon,
 } from './controlIcons';
+import { CompassIcon, FilterIcon, NotificationIcon } from './homeIcons';
 import type { IconProps } from './IconProps';
+import {
+  ArabicFlag,
+  ChinaFlag,
+  EnglishFlag,
+  FranceFlag,
+  GermanyFlag,
+  HungaryFlag,
+  IndiaFlag,
+  ItalyFlag,
+  JapanFlag,
+  PolandFlag,
+  PortugalFlag,
+  RomaniaFlag,
+  RussiaFlag,
+  SpainFlag,
+  TurkeyFlag,
+  UkraineFlag,
+} from './flagIcons';
 import { GuideIcon, LighthouseIcon, WaitIcon } from './introIcons';
 import { LocationIcon, PauseIcon, PlayIcon } from './locationIcons';
 import {
@@ -62,6 +78,28 @@ import {
   VerifiedIcon,
 } from './pictureIcons';
 import { CameraIcon, CheckIcon, DownIcon } from './pickerIcons';
+import {
+  BanIcon,
+  CoinIcon,
+  ConfidentialityIcon,
+  CookieIcon,
+  CurrencyIcon,
+  DarkModeIcon,
+  EditIcon,
+  InfoIcon,
+  LanguageIcon,
+  LegalTermsIcon,
+  ProfileNotificationIcon,
+} from './profileIcons';
+import { MoreIcon, PostNewIcon, PostUsedIcon, ReportIcon } from './postIcons';
+import {
+  AlphabeticIcon,
+  HourglassBottomIcon,
+  HourglassTopIcon,
+  SortAscendingIcon,
+  SortDescendingIcon,
+  SortIcon,
+} from './sortIcons';
 
 /** The app's vector pictures by their asset path; each is drawn by a component of its own. */
 export const iconAssets = {
@@ -119,7 +157,19 @@ export const iconAssets = {
   'assets/icons/svg/coin.svg': CoinIcon,
   'assets/icons/svg/chat-color.svg': ChatColourIcon,
   'assets/icons/svg/down.svg': DownIcon,
+  'assets/icons/svg/compass.svg': CompassIcon,
+  'assets/icons/svg/notification.svg': NotificationIcon,
+  'assets/icons/svg/filter.svg': FilterIcon,
+  'assets/icons/svg/alphabetic.svg': AlphabeticIcon,
+  'assets/icons/svg/sort-ascending.svg': SortAscendingIcon,
+  'assets/icons/svg/sort-descending.svg': SortDescendingIcon,
   'assets/icons/categories/all.svg': AllCategoriesIcon,
+  'assets/icons/svg/post-new.svg': PostNewIcon,
+  'assets/icons/svg/post-used.svg': PostUsedIcon,
+  'assets/icons/svg/coin.svg': CoinIcon,
+  'assets/icons/svg/more.svg': MoreIcon,
+  'assets/icons/svg/report.svg': ReportIcon,
+  'assets/icons/svg/edit.svg': EditIcon,
   'assets/icons/notifications/message.svg': MessageNotificationIcon,
   'assets/icons/notifications/system.svg': SystemNotificationIcon,
   'assets/icons/notifications/follower.svg': FollowerNotificationIcon,
@@ -128,7 +178,32 @@ export const iconAssets = {
   'assets/icons/notifications/price-change.svg': PriceChangeNotificationIcon,
   'assets/icons/notifications/verified.svg': VerifiedNotificationIcon,
   'assets/icons/notifications/comment.svg': CommentNotificationIcon,
+  'assets/icons/svg/ban.svg': BanIcon,
+  'assets/icons/svg/profile/language.svg': LanguageIcon,
+  'assets/icons/svg/profile/bitcoin.svg': CurrencyIcon,
+  'assets/icons/svg/profile/notification.svg': ProfileNotificationIcon,
   'assets/icons/svg/profile/notification-colored.svg': NotificationColoredIcon,
+  'assets/icons/svg/profile/moon.svg': DarkModeIcon,
+  'assets/icons/svg/profile/terms.svg': LegalTermsIcon,
+  'assets/icons/svg/profile/confidentiality.svg': ConfidentialityIcon,
+  'assets/icons/svg/profile/cookie.svg': CookieIcon,
+  'assets/icons/svg/profile/info.svg': InfoIcon,
+  'assets/icons/svg/flags/english.svg': EnglishFlag,
+  'assets/icons/svg/flags/romania.svg': RomaniaFlag,
+  'assets/icons/svg/flags/france.svg': FranceFlag,
+  'assets/icons/svg/flags/germany.svg': GermanyFlag,
+  'assets/icons/svg/flags/italy.svg': ItalyFlag,
+  'assets/icons/svg/flags/spain.svg': SpainFlag,
+  'assets/icons/svg/flags/japan.svg': JapanFlag,
+  'assets/icons/svg/flags/arabic.svg': ArabicFlag,
+  'assets/icons/svg/flags/hungary.svg': HungaryFlag,
+  'assets/icons/svg/flags/portugal.svg': PortugalFlag,
+  'assets/icons/svg/flags/turkey.svg': TurkeyFlag,
+  'assets/icons/svg/flags/russia.svg': RussiaFlag,
+  'assets/icons/svg/flags/india.svg': IndiaFlag,
+  'assets/icons/svg/flags/china.svg': ChinaFlag,
+  'assets/icons/svg/flags/poland.svg': PolandFlag,
+  'assets/icons/svg/flags/ukraine.svg': UkraineFlag,
 } satisfies Record<string, ComponentType<IconProps>>;
 
 export type IconAsset = keyof typeof iconAssets;
