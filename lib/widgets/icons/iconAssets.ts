@@ -70,7 +70,6 @@ import {
 import {
   AllCategoriesIcon,
   CategoryIconPicture,
-  CoinIcon,
   EmailIcon,
   LogoIcon,
   NoWifiIcon,
@@ -154,7 +153,6 @@ export const iconAssets = {
   'assets/icons/svg/hourglass-top.svg': HourglassTopIcon,
   'assets/icons/svg/hourglass-bottom.svg': HourglassBottomIcon,
   'assets/icons/svg/padlock.svg': PadlockIcon,
-  'assets/icons/svg/coin.svg': CoinIcon,
   'assets/icons/svg/chat-color.svg': ChatColourIcon,
   'assets/icons/svg/down.svg': DownIcon,
   'assets/icons/svg/compass.svg': CompassIcon,

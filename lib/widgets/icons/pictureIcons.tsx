@@ -116,18 +116,3 @@ export function AllCategoriesIcon({ width, height }: IconProps) {
     </Svg>
   );
 }
-
-export function CoinIcon({ width, height }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
-      <Circle cx={12} cy={12} r={10} fill="#F2C94C" stroke="#D4A017" strokeWidth={1.5} />
-      <Circle cx={12} cy={12} r={6.5} stroke="#D4A017" strokeWidth={1.2} />
-      <Path
-        d="M12 8.5V15.5M10 10.5H13.2C14 10.5 14 12 13.2 12H10.8C10 12 10 13.5 10.8 13.5H14"
-        stroke="#8A6500"
-        strokeWidth={1.2}
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
-}
