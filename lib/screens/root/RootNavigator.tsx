@@ -21,6 +21,10 @@ import { mapPostsRoute } from '@/screens/map/mapRoutes';
 import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
 import { searchRoute } from '@/screens/search/searchRoutes';
 import { postDetailsRoute, type PostDetailsParams } from '@/screens/post_details/postDetailsRoutes';
+import {
+  postFormCategoriesRoute,
+  type PostFormCategoriesParams,
+} from '@/screens/post_form/postFormRoutes';
 import { profileRoutes, type ProfilePostsByStatusParams } from '@/screens/profile/profileRoutes';
 import { profileDetailsRoute } from '@/screens/profile_details/profileDetailsRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
@@ -74,9 +78,13 @@ const ChatChannelScreen = lazyComponent(
   () => import('@/screens/chat/ChatChannelRoute'),
   'ChatChannelRoute',
 );
-const CreatePostPlaceholder = lazyComponent(
-  () => import('./CreatePostPlaceholder'),
-  'CreatePostPlaceholder',
+const CreatePostScreen = lazyComponent(
+  () => import('@/screens/create_post/CreatePostScreen'),
+  'CreatePostScreen',
+);
+const PostFormCategoriesList = lazyComponent(
+  () => import('@/screens/post_form/PostFormCategoriesList'),
+  'PostFormCategoriesList',
 );
 const PostDetailsScreen = lazyComponent(
   () => import('@/screens/post_details/PostDetailsScreen'),
@@ -217,6 +225,10 @@ function PostDetailsRoute({ route }: RouteProps) {
   return <PostDetailsScreen {...paramsOf<PostDetailsParams>(route)} />;
 }
 
+function PostFormCategoriesRoute({ route }: RouteProps) {
+  return <PostFormCategoriesList {...paramsOf<PostFormCategoriesParams>(route)} />;
+}
+
 function LocationSelectorRoute({ route }: RouteProps) {
   return (
     <FullscreenLocationSelectorScreen {...paramsOf<FullscreenLocationSelectorParams>(route)} />
@@ -244,7 +256,8 @@ const screens = {
   [rootRoutes.resetPassword]: ResetPasswordRoute,
   [rootRoutes.phoneSignIn]: PhoneSignInRoute,
   [rootRoutes.otpValidation]: OtpValidationRoute,
-  [rootRoutes.createPost]: CreatePostPlaceholder,
+  [rootRoutes.createPost]: CreatePostScreen,
+  [postFormCategoriesRoute]: PostFormCategoriesRoute,
   [postDetailsRoute]: PostDetailsRoute,
   [chatChannelRoute]: ChatChannelRoute,
   [profileDetailsRoute]: ProfileDetailsPlaceholder,

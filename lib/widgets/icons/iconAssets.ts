@@ -90,6 +90,7 @@ import {
   LegalTermsIcon,
   ProfileNotificationIcon,
 } from './profileIcons';
+import { AiIcon } from './postFormIcons';
 import { MoreIcon, PostNewIcon, PostUsedIcon, ReportIcon } from './postIcons';
 import {
   AlphabeticIcon,
@@ -161,10 +162,11 @@ export const iconAssets = {
   'assets/icons/svg/alphabetic.svg': AlphabeticIcon,
   'assets/icons/svg/sort-ascending.svg': SortAscendingIcon,
   'assets/icons/svg/sort-descending.svg': SortDescendingIcon,
-  'assets/icons/categories/all.svg': AllCategoriesIcon,
+  'assets/icons/svg/coin.svg': CoinIcon,
+  'assets/icons/svg/ai.svg': AiIcon,
   'assets/icons/svg/post-new.svg': PostNewIcon,
   'assets/icons/svg/post-used.svg': PostUsedIcon,
-  'assets/icons/svg/coin.svg': CoinIcon,
+  'assets/icons/categories/all.svg': AllCategoriesIcon,
   'assets/icons/svg/more.svg': MoreIcon,
   'assets/icons/svg/report.svg': ReportIcon,
   'assets/icons/svg/edit.svg': EditIcon,
