@@ -14,6 +14,7 @@ import { FavouritesController } from '@/core/controllers/FavouritesController';
 import type { PostHolder } from '@/core/controllers/PostHolders';
 import { SettingsController } from '@/core/controllers/SettingsController';
 import type { Asset } from '@/core/models/Asset';
+import { defaultProductImageUrl } from '@/core/models/defaultProductImageUrl';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { withOpacity } from '@/theme/colorLerp';
 import { useService } from '@/widgets/AppContext';
@@ -112,11 +113,18 @@ export const PostDetailsAppBar = observer(function PostDetailsAppBar({
   );
 });
 
-/** The post's pictures; a post without any shows the settings' default product picture. */
+/**
+ * The post's pictures. A post without any shows the settings' default product picture when the
+ * operators set one of their own, else the packaged one, as the cards do.
+ */
 const HeaderPictures = observer(function HeaderPictures({ assets }: { assets: readonly Asset[] }) {
-  const defaultPicture = useService(SettingsController).settings.value.defaultProductImageUrl;
-  const placeholder = { id: 'custom_asset', path: '', fullPath: defaultPicture };
-  return <PreviewAssetsScreen assets={assets.length > 0 ? assets : [placeholder]} />;
+  const settingsPicture = useService(SettingsController).settings.value.defaultProductImageUrl;
+  if (assets.length > 0) return <PreviewAssetsScreen assets={assets} />;
+  if (settingsPicture === '' || settingsPicture === defaultProductImageUrl) {
+    return <PreviewAssetsScreen assets={[]} packagedPicture />;
+  }
+  const placeholder = { id: 'custom_asset', path: '', fullPath: settingsPicture };
+  return <PreviewAssetsScreen assets={[placeholder]} />;
 });
 
 /** The round back button; its arrow points toward the start side of the language. */

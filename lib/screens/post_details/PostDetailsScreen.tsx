@@ -21,6 +21,7 @@ import { NoInternetConnectionScreen } from '@/widgets/NoInternetConnectionScreen
 import { PostDetailsAppBar } from './PostDetailsAppBar';
 import { PostDetailsBody } from './PostDetailsBody';
 import { PostDetailsBottomNavBar } from './PostDetailsBottomNavBar';
+import { PostDetailsMoreActionsPopup } from './PostDetailsMoreActionsPopup';
 import { PostDetailsShimmer } from './PostDetailsShimmer';
 import { PostDetailsState } from './PostDetailsState';
 import type { PostDetailsParams } from './postDetailsRoutes';
@@ -60,6 +61,9 @@ export const PostDetailsScreen = observer(function PostDetailsScreen({
               onBack={goBack}
               onLoveTap={(liked) => void state.handleLoveTap(liked)}
               body={<PostDetailsBody post={post} state={state} />}
+              moreActions={
+                <PostDetailsMoreActionsPopup post={post} onUpdated={() => state.refreshData()} />
+              }
             />
           )}
         </View>

@@ -187,7 +187,7 @@ describe('translation', () => {
     await state.loadInitialData();
 
     await state.handleTranslate();
-    expect(c.bars()).toEqual([{ text: 'An error occurred. Please try again', type: 'error' }]);
+    expect(c.bars()).toEqual([{ text: 'Something went wrong, please try again', type: 'error' }]);
     expect(state.isTranslating.peek()).toBe(false);
     expect(state.showTranslation.peek()).toBe(false);
 
@@ -212,7 +212,7 @@ describe('translation', () => {
     else answer.resolve(reply);
     await tap;
 
-    expect(c.bars()).toEqual([{ text: 'An error occurred. Please try again', type: 'error' }]);
+    expect(c.bars()).toEqual([{ text: 'Something went wrong, please try again', type: 'error' }]);
     expect(state.isTranslating.peek()).toBe(false);
     expect(state.translatedTitle.peek()).toBe('');
   });

@@ -12,19 +12,27 @@ import type { FullscreenAssetsViewProps } from '@/widgets/assets/FullscreenAsset
 import { Pager } from '@/widgets/paging/Pager';
 import { TapScale } from '@/widgets/TapScale';
 
+import packagedDefaultItem from '../../../assets/jpg/default-item.jpeg';
+
 export const previewHeight = 350;
 
 type PreviewAsset = Pick<Asset, 'id' | 'path' | 'fullPath'>;
 
 /**
  * The post's pictures, one a page, with a dot per picture when there are two or more; a tap on a
- * picture opens all of them full screen at that one.
+ * picture opens all of them full screen at that one. With `packagedPicture` and no pictures, the
+ * app's default item picture stands in, and a tap opens the viewer that says there are none.
  */
-export function PreviewAssetsScreen({ assets }: { assets: readonly PreviewAsset[] }) {
+export function PreviewAssetsScreen({
+  assets,
+  packagedPicture = false,
+}: {
+  assets: readonly PreviewAsset[];
+  packagedPicture?: boolean;
+}) {
   const navigator = useService(NavigatorService);
   const serverUrl = useAppContext().environment.SERVER_URL;
   const [currentPage, setCurrentPage] = useState(0);
-  if (assets.length === 0) return null;
 
   const openFullscreen = (index: number) => {
     const params: Omit<FullscreenAssetsViewProps, 'library'> = {
@@ -36,6 +44,24 @@ export function PreviewAssetsScreen({ assets }: { assets: readonly PreviewAsset[
       { style: 'SharedAxis' },
     );
   };
+
+  if (assets.length === 0) {
+    if (!packagedPicture) return null;
+    return (
+      <TapScale
+        testID="post-details-default-picture"
+        onPress={() => openFullscreen(0)}
+        style={styles.block}
+      >
+        <Image
+          source={packagedDefaultItem}
+          style={styles.picture}
+          contentFit="cover"
+          accessibilityIgnoresInvertColors
+        />
+      </TapScale>
+    );
+  }
 
   return (
     <View style={styles.block} testID="post-details-pictures">

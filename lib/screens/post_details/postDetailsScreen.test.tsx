@@ -90,7 +90,7 @@ describe('PostDetailsScreen in the root stack', () => {
     await answer(Post.fromJSON(postJson(), serverUrl));
     expect(await screen.findByText('Trek bike')).toBeOnTheScreen();
 
-    await act(async () => fireEvent.press(screen.getByTestId('post-details-back')));
+    await fireEvent.press(screen.getByTestId('post-details-back'));
 
     expect(closedWith()).toBeInstanceOf(Post);
     expect((closedWith() as Post).id).toBe('post-bike');
@@ -172,8 +172,7 @@ describe('PostDetailsBottomNavBar', () => {
     const { app, chat, asked, render } = barOf({});
     await render();
 
-    const tap = () =>
-      act(async () => fireEvent.press(screen.getByTestId('post-details-send-message')));
+    const tap = () => fireEvent.press(screen.getByTestId('post-details-send-message'));
     await tap();
     await tap();
     expect(chat.getChatGroupWithAccount).toHaveBeenCalledTimes(1);
@@ -193,8 +192,7 @@ describe('PostDetailsBottomNavBar', () => {
     const { app, chat, asked, render } = barOf({});
     await render();
 
-    const tap = () =>
-      act(async () => fireEvent.press(screen.getByTestId('post-details-send-message')));
+    const tap = () => fireEvent.press(screen.getByTestId('post-details-send-message'));
     await tap();
     await act(async () => asked[0]?.resolve(null));
     expect(app.flashes).toEqual([{ text: 'Could not open the conversation', type: 'error' }]);

@@ -26,6 +26,12 @@ import {
   SearchIcon,
 } from './controlIcons';
 import { CompassIcon, FilterIcon, NotificationIcon } from './homeIcons';
+import {
+  ActiveFavouritesIcon,
+  ClosedFavouritesIcon,
+  FavouritePictureIcon,
+  HistoryIcon,
+} from './discoveryIcons';
 import type { IconProps } from './IconProps';
 import {
   ArabicFlag,
@@ -166,6 +172,10 @@ export const iconAssets = {
   'assets/icons/svg/ai.svg': AiIcon,
   'assets/icons/svg/post-new.svg': PostNewIcon,
   'assets/icons/svg/post-used.svg': PostUsedIcon,
+  'assets/icons/svg/history.svg': HistoryIcon,
+  'assets/icons/svg/active-favourites.svg': ActiveFavouritesIcon,
+  'assets/icons/svg/closed-favourites.svg': ClosedFavouritesIcon,
+  'assets/icons/svg/favourite.svg': FavouritePictureIcon,
   'assets/icons/categories/all.svg': AllCategoriesIcon,
   'assets/icons/svg/more.svg': MoreIcon,
   'assets/icons/svg/report.svg': ReportIcon,

@@ -44,7 +44,7 @@ export function PostUsedIcon({ width, height, color = ink }: IconProps) {
   );
 }
 
-/** A gold coin: the app's currency of promotions and unlocks (keeps its colours). */
+/** Three dots in a column: a menu of more actions. */
 export function MoreIcon({ width, height, color = ink }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
@@ -69,5 +69,3 @@ export function ReportIcon({ width, height, color = ink }: IconProps) {
     </Svg>
   );
 }
-
-/** A pencil: edit. */
