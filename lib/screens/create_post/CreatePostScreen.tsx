@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountController } from '@/core/controllers/AccountController';
@@ -12,7 +12,9 @@ import { PostController } from '@/core/controllers/PostController';
 import { SettingsController } from '@/core/controllers/SettingsController';
 import { AuthService } from '@/core/services/AuthService';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
+import { canSubmitPostForm } from '@/screens/post_form/postFormChecks';
 import { PostFormSections } from '@/screens/post_form/PostFormSections';
+import { useKeyboardFocusRule } from '@/screens/post_form/useKeyboardFocusRule';
 import { ActionButton } from '@/widgets/ActionButton';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { SelectAssetsButton } from '@/widgets/assets/SelectAssetsButton';
@@ -25,7 +27,7 @@ import { SimpleAppBar } from '@/widgets/SimpleAppBar';
 
 import { AiPromptBox } from './AiPromptBox';
 import { CoinsCost } from './CoinsCost';
-import { canCreatePost, openingLimitation, postIsPaid } from './createPostRules';
+import { openingLimitation, postIsPaid } from './createPostRules';
 import { useCreatePost } from './useCreatePost';
 
 const lightText = '#F7F3F2';
@@ -48,7 +50,7 @@ export const CreatePostScreen = observer(function CreatePostScreen() {
   const navigator = useService(NavigatorService);
   const insets = useSafeAreaInsets();
   const { isCreating, handleSubmit } = useCreatePost();
-  const keepFocus = useRef(false);
+  const focus = useKeyboardFocusRule();
 
   useEffect(() => {
     if (!environment.GOOGLE_MAPS_API_KEY) location.selectDefaultLocation();
@@ -89,19 +91,7 @@ export const CreatePostScreen = observer(function CreatePostScreen() {
     });
   };
 
-  // A touch inside the title or description keeps the keyboard; anywhere else it closes it.
-  const releaseFocus = () => {
-    setTimeout(() => {
-      if (keepFocus.current) keepFocus.current = false;
-      else Keyboard.dismiss();
-    }, 0);
-    return false;
-  };
-  const holdFocus = () => {
-    keepFocus.current = true;
-  };
-
-  const ready = canCreatePost({
+  const ready = canSubmitPostForm({
     title: posts.title.value,
     mainCategoryId: posts.mainCategoryId.value,
     subCategoryId: posts.subCategoryId.value,
@@ -118,7 +108,7 @@ export const CreatePostScreen = observer(function CreatePostScreen() {
     <BackGestureWrapper>
       <View
         style={[styles.page, { backgroundColor: theme.brandColor }]}
-        onStartShouldSetResponderCapture={releaseFocus}
+        onStartShouldSetResponderCapture={focus.onScreenTouch}
         testID="create-post"
       >
         <SimpleAppBar
@@ -137,7 +127,7 @@ export const CreatePostScreen = observer(function CreatePostScreen() {
             <SelectAssetsButton controller={pictures} />
           </View>
           {settingsNow.aiEnabled === true && hasPictures && <AiPromptBox />}
-          <PostFormSections onTextFieldTap={holdFocus} />
+          <PostFormSections onTextFieldTap={focus.keepFocus} />
         </ScrollView>
         <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
           <ActionButton

@@ -18,7 +18,9 @@ import { notificationsRoute } from '@/screens/notifications/notificationsRoutes'
 import { postDetailsRoute } from '@/screens/post_details/postDetailsRoutes';
 import {
   postFormCategoriesRoute,
+  updatePostRoute,
   type PostFormCategoriesParams,
+  type UpdatePostParams,
 } from '@/screens/post_form/postFormRoutes';
 import { profileDetailsRoute } from '@/screens/profile_details/profileDetailsRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
@@ -71,6 +73,10 @@ const FullscreenLocationSelectorScreen = lazyComponent(
 const CreatePostScreen = lazyComponent(
   () => import('@/screens/create_post/CreatePostScreen'),
   'CreatePostScreen',
+);
+const UpdatePostRoute = lazyComponent(
+  () => import('@/screens/post_form/UpdatePostRoute'),
+  'UpdatePostRoute',
 );
 const PostFormCategoriesList = lazyComponent(
   () => import('@/screens/post_form/PostFormCategoriesList'),
@@ -172,6 +178,10 @@ function PostFormCategoriesRoute({ route }: RouteProps) {
   return <PostFormCategoriesList {...paramsOf<PostFormCategoriesParams>(route)} />;
 }
 
+function UpdatePostRouteOf({ route }: RouteProps) {
+  return <UpdatePostRoute {...paramsOf<UpdatePostParams>(route)} />;
+}
+
 function LocationSelectorRoute({ route }: RouteProps) {
   return (
     <FullscreenLocationSelectorScreen {...paramsOf<FullscreenLocationSelectorParams>(route)} />
@@ -185,6 +195,7 @@ const screens = {
   [rootRoutes.otpValidation]: OtpValidationRoute,
   [rootRoutes.createPost]: CreatePostScreen,
   [postFormCategoriesRoute]: PostFormCategoriesRoute,
+  [updatePostRoute]: UpdatePostRouteOf,
   [postDetailsRoute]: PostDetailsPlaceholder,
   [chatChannelRoute]: ChatChannelPlaceholder,
   [profileDetailsRoute]: ProfileDetailsPlaceholder,

@@ -9,6 +9,7 @@ import {
   PreviousIcon,
   SearchIcon,
 } from './controlIcons';
+import { ChatColorIcon, SendIcon } from './commentIcons';
 import type { IconProps } from './IconProps';
 import { GuideIcon, LighthouseIcon, WaitIcon } from './introIcons';
 import { LocationIcon, PauseIcon, PlayIcon } from './locationIcons';
@@ -83,6 +84,8 @@ export const iconAssets = {
   'assets/icons/svg/check.svg': CheckIcon,
   'assets/icons/svg/down.svg': DownIcon,
   'assets/icons/svg/coin.svg': CoinIcon,
+  'assets/icons/svg/send.svg': SendIcon,
+  'assets/icons/svg/chat-color.svg': ChatColorIcon,
   'assets/icons/svg/ai.svg': AiIcon,
   'assets/icons/svg/post-new.svg': PostNewIcon,
   'assets/icons/svg/post-used.svg': PostUsedIcon,
