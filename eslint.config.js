@@ -19,6 +19,7 @@ const platformSdks = [
   'expo-video',
   'expo-asset',
   'expo-file-system',
+  'expo-clipboard',
   'react-native-youtube-iframe',
   'react-native-webview',
   'expo-store-review',

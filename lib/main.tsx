@@ -13,6 +13,7 @@ import { createPlatformServices } from './platform/platformServices';
 import { createPlatformViews } from './platform/platformViews';
 import { registerServices } from './registerServices';
 import { preloadAppFonts } from './theme/appFonts';
+import { rememberedAppLanguage } from './utils/appLanguage';
 import { loadEnvironment } from './utils/environment';
 import { installErrorCapture, runGuarded } from './utils/errorCapture';
 import { initLocalization } from './utils/localization';
@@ -33,9 +34,9 @@ async function guardedBody(): Promise<void> {
   // The env file comes before Firebase: the browser build's Firebase options live in it.
   const environment = loadEnvironment(Constants.expoConfig?.extra?.env);
   await initFirebase();
-  await initLocalization();
-  const registry = new ServiceRegistry();
   const platform = createPlatformServices();
+  await initLocalization(await rememberedAppLanguage(platform.preferences));
+  const registry = new ServiceRegistry();
   registerServices(registry, platform, environment);
   await initialization(registry);
   shownApp.value = (

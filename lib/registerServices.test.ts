@@ -20,6 +20,7 @@ const startUpOrder = [
   'ConnectivityService',
   'ImageCompressService',
   'LanguageDetectorService',
+  'LinkPreviewService',
   'ThemeController',
   'Api',
   'CategoriesRepository',

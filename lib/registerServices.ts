@@ -46,6 +46,7 @@ import { AuthService, firebaseApiSession } from '@/core/services/AuthService';
 import { ConnectivityService } from '@/core/services/ConnectivityService';
 import { ImageCompressService } from '@/core/services/ImageCompressService';
 import { LanguageDetectorService } from '@/core/services/LanguageDetectorService';
+import { LinkPreviewService } from '@/core/services/LinkPreviewService';
 import { SocketService } from '@/core/services/SocketService';
 import type { ServiceRegistry } from '@/core/state/ServiceRegistry';
 import type { PlatformServices } from '@/platform/platformServices';
@@ -71,6 +72,7 @@ export function registerServices(
   registry.put(ConnectivityService, new ConnectivityService(platform.connectivity));
   registry.put(ImageCompressService, new ImageCompressService(platform.compressorBackend));
   registry.put(LanguageDetectorService, new LanguageDetectorService());
+  registry.put(LinkPreviewService, new LinkPreviewService());
   registry.put(ThemeController, new ThemeController(find(SecuredController)));
 
   // A forbidden reply signs out through the session's one sign-out, registered further down.

@@ -4,6 +4,7 @@ import {
   getInitialNotification,
   getMessaging,
   getToken,
+  hasPermission,
   onMessage,
   onNotificationOpenedApp,
   onTokenRefresh,
@@ -57,6 +58,8 @@ export function createMessagingPort(): MessagingPort {
   const messaging = () => getMessaging();
   return {
     requestPermission: allowedToNotify,
+    hasPermission: async () =>
+      (await hasPermission(messaging())) === AuthorizationStatus.AUTHORIZED,
     getToken: async () => (await getToken(messaging())) || null,
     deleteToken: () => deleteToken(messaging()),
     onTokenRefresh: (listener) => onTokenRefresh(messaging(), listener),

@@ -15,6 +15,8 @@ export type PushListener = (message: PushMessage) => void;
 export interface MessagingPort {
   /** Asks to show notifications (alert, badge, sound); true when they are allowed. */
   requestPermission(): Promise<boolean>;
+  /** Whether notifications are allowed now, without asking; a provisional grant does not count. */
+  hasPermission(): Promise<boolean>;
   /** The device's push token, or null when it has none. */
   getToken(): Promise<string | null>;
   deleteToken(): Promise<void>;

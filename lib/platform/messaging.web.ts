@@ -15,6 +15,7 @@ export function createMessagingPort(): MessagingPort {
   };
   return {
     requestPermission: () => Promise.resolve(true),
+    hasPermission: () => Promise.resolve(true),
     getToken: () => Promise.resolve(null),
     deleteToken: () => Promise.resolve(),
     onTokenRefresh: () => () => undefined,

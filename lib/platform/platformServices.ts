@@ -3,6 +3,7 @@ import { fetchGet, type HttpGet } from '@/core/repositories/GoogleMapsRepository
 import { createAdFactory, type AdFactory } from './ads';
 import { createAuthPort, type AuthPort } from './auth';
 import { createCamera, type Camera } from './camera';
+import { createClipboard, type Clipboard } from './clipboard';
 import { createConnectivitySource, type ConnectivitySource } from './connectivity';
 import { createDeviceInfo, type DeviceInfo } from './deviceInfo';
 import { createMapStyleAssets, type MapStyleAssets } from './mapStyleAssets';
@@ -27,6 +28,7 @@ export interface PlatformServices {
   auth: AuthPort;
   photoLibrary: PhotoLibrary;
   camera: Camera;
+  clipboard: Clipboard;
   permissions: Permissions;
   deviceInfo: DeviceInfo;
   compressorBackend: PictureCompressorBackend;
@@ -51,6 +53,7 @@ export function createPlatformServices(): PlatformServices {
     auth: createAuthPort(),
     photoLibrary: createPhotoLibrary(),
     camera: createCamera(),
+    clipboard: createClipboard(),
     permissions: createPermissions(),
     deviceInfo: createDeviceInfo(),
     compressorBackend: createPictureCompressorBackend(),

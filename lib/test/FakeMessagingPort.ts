@@ -16,6 +16,9 @@ export class FakeMessagingPort implements MessagingPort {
   private readonly tokenListeners = new Set<(token: string) => void>();
 
   requestPermission = () => Promise.resolve(this.granted);
+  /** Whether notifications are allowed before anything asks. */
+  allowedAlready = false;
+  hasPermission = () => Promise.resolve(this.allowedAlready);
   getToken = () => Promise.resolve(this.tokens.shift() ?? null);
   deleteToken = async () => {
     this.deletedTokens += 1;

@@ -3,6 +3,7 @@ import type { PlatformServices } from '@/platform/platformServices';
 import { FakeAdFactory } from './FakeAdFactory';
 import { FakeAuthPort } from './FakeAuthPort';
 import { FakeCamera } from './FakeCamera';
+import { FakeClipboard } from './FakeClipboard';
 import { FakeCompressorBackend } from './FakeCompressorBackend';
 import { FakeConnectivitySource } from './FakeConnectivitySource';
 import { FakeDevicePosition } from './FakeDevicePosition';
@@ -19,6 +20,7 @@ export interface FakePlatform extends PlatformServices {
   secureStore: FakeSecureStore;
   auth: FakeAuthPort;
   photoLibrary: FakePhotoLibrary;
+  clipboard: FakeClipboard;
   compressorBackend: FakeCompressorBackend;
   messaging: FakeMessagingPort;
   adFactory: FakeAdFactory;
@@ -40,6 +42,7 @@ export function fakePlatformServices(stored: Record<string, string> = {}): FakeP
     auth: new FakeAuthPort(),
     photoLibrary: new FakePhotoLibrary(),
     camera: new FakeCamera(),
+    clipboard: new FakeClipboard(),
     permissions: new FakePermissions(),
     deviceInfo: { androidSdkLevel: async () => 34 },
     compressorBackend: new FakeCompressorBackend(),

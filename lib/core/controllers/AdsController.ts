@@ -32,6 +32,9 @@ class AdPool<Ad extends PooledAd> {
   constructor(readonly rules: KindRules<Ad>) {}
 }
 
+/** How a rewarded advertisement's turn ended; all but "notRegistered" spent it. */
+export type RewardedAdOutcome = 'notRegistered' | 'closedEarly' | 'rewarded' | 'rewardRefused';
+
 export interface PreloadOptions {
   count?: number;
 }
@@ -118,18 +121,24 @@ export class AdsController implements CloseHook {
     return this.repository.giveReward(rewardAdId);
   }
 
+  /** Gives back a rewarded advertisement that was never shown (its card closed first). */
+  releaseRewardedAd(ad: RewardedAdvert): void {
+    this.giveBack(this.rewardedAds, ad);
+  }
+
   /**
    * The rewarded card's flow: registers the advertisement, shows it only when the backend gave a
    * reward id, and claims the reward when the user earned it (the server then pushes the new coin
-   * balance). A rewarded advertisement is shown once, then disposed. True when the reward was
-   * claimed.
+   * balance). An advertisement the backend did not register stays unshown, and can be tried
+   * again; one that was shown is spent and disposed.
    */
-  async showRewardedAd(ad: RewardedAdvert): Promise<boolean> {
+  async showRewardedAd(ad: RewardedAdvert): Promise<RewardedAdOutcome> {
     const rewardAdId = await this.storeRewardAd(ad.unitId, String(ad.hashCode));
-    if (rewardAdId === null) return false;
+    if (rewardAdId === null) return 'notRegistered';
     try {
       const earned = await ad.show();
-      return earned && (await this.giveReward(rewardAdId));
+      if (!earned) return 'closedEarly';
+      return (await this.giveReward(rewardAdId)) ? 'rewarded' : 'rewardRefused';
     } finally {
       ad.dispose();
     }

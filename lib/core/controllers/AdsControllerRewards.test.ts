@@ -37,7 +37,7 @@ describe('AdsController rewards', () => {
     const { controller, ad, steps } = setUp();
     const live = await listenLive(harness.server, harness.session.idToken, ['coinsUpdated']);
     try {
-      expect(await controller.showRewardedAd(ad)).toBe(true);
+      expect(await controller.showRewardedAd(ad)).toBe('rewarded');
 
       expect(steps).toEqual(['register', 'show', 'claim']);
       expect(harness.server.requests.entries.map(({ path, body }) => [path, body])).toEqual([
@@ -58,7 +58,7 @@ describe('AdsController rewards', () => {
   it('claims nothing when the advertisement was closed before the reward', async () => {
     const { controller, ad, steps } = setUp();
     ad.earns = false;
-    expect(await controller.showRewardedAd(ad)).toBe(false);
+    expect(await controller.showRewardedAd(ad)).toBe('closedEarly');
     expect(steps).toEqual(['register', 'show']);
   });
 
@@ -69,7 +69,7 @@ describe('AdsController rewards', () => {
       new AdsRepository(harness.api(harness.fixture.url)),
       new FakeAdFactory(),
     );
-    expect(await offline.showRewardedAd(ad)).toBe(false);
+    expect(await offline.showRewardedAd(ad)).toBe('notRegistered');
     expect([ad.shown, steps]).toEqual([false, []]);
   });
 });

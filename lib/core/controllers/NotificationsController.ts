@@ -142,6 +142,11 @@ export class NotificationsController
     }
   }
 
+  /** Whether the device shows notifications now, without asking; false when it cannot tell. */
+  async hasNotificationsPermission(): Promise<boolean> {
+    return this.d.messaging.hasPermission().catch(() => false);
+  }
+
   /** When allowed, replaces the device's push token by a fresh one stored on the account. */
   async askNotificationsPermission(): Promise<boolean> {
     try {

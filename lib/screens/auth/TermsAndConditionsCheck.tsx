@@ -1,20 +1,16 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { useAppContext } from '@/widgets/AppContext';
-
-import { openExternalLink } from './openExternalLink';
+import { CheckMarkBox } from '@/widgets/CheckMarkBox';
+import { openExternalLink } from '@/widgets/openExternalLink';
 
 interface Props {
   onToggle: () => void;
   value: boolean;
 }
-
-const checkMarkColor = '#F7F3F2';
-const boxSize = Math.round(18 * 1.4);
 
 /** The terms box with its sentence; a tap anywhere on the row, outside the two links, toggles it. */
 export function TermsAndConditionsCheck({ onToggle, value }: Props) {
@@ -32,26 +28,8 @@ export function TermsAndConditionsCheck({ onToggle, value }: Props) {
       accessibilityState={{ checked: value }}
       testID="terms-check"
     >
-      <View
-        style={[
-          styles.box,
-          value
-            ? { backgroundColor: theme.accentColor, borderColor: theme.accentColor }
-            : { borderColor: theme.textColor },
-        ]}
-      >
-        {value && (
-          <Svg width={boxSize - 6} height={boxSize - 6} viewBox="0 0 24 24" testID="terms-ticked">
-            <Path
-              d="M5 12.5l4.5 4.5L19 7.5"
-              stroke={checkMarkColor}
-              strokeWidth={3}
-              fill="none"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </Svg>
-        )}
+      <View style={styles.box}>
+        <CheckMarkBox value={value} tickTestID="terms-ticked" />
       </View>
       <Text style={[theme.bodyStyle, styles.text]}>
         {t('auth.terms.accept')}
@@ -69,14 +47,6 @@ export function TermsAndConditionsCheck({ onToggle, value }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  box: {
-    width: boxSize,
-    height: boxSize,
-    borderRadius: 3,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginEnd: 8,
-  },
+  box: { marginEnd: 8 },
   text: { flex: 1 },
 });

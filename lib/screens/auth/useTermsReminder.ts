@@ -4,7 +4,7 @@ import { FlashController } from '@/core/controllers/FlashController';
 import { SettingsController } from '@/core/controllers/SettingsController';
 import { useService } from '@/widgets/AppContext';
 
-import { openExternalLink } from './openExternalLink';
+import { openExternalLink } from '@/widgets/openExternalLink';
 
 const termsReminderDurationMs = 3000;
 

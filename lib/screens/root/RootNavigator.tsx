@@ -12,9 +12,14 @@ import {
   type AssetsPickerParams,
 } from '@/core/controllers/ImagePickerControllerRoutes';
 import { NavigatorService, pushStyleOptions } from '@/core/controllers/NavigatorService';
-import { chatChannelRoute } from '@/screens/chat/chatRoutes';
+import { allPostsRoute } from '@/screens/all_posts/allPostsRoutes';
+import { chatChannelRoute, type ChatChannelParams } from '@/screens/chat/chatRoutes';
+import { filterRoutes } from '@/screens/filter/filterRoutes';
+import { homeRoutes, type CategoriesParams } from '@/screens/home/homeRoutes';
 import { introRoutes } from '@/screens/intro/introRoutes';
+import { mapPostsRoute } from '@/screens/map/mapRoutes';
 import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
+import { searchRoute } from '@/screens/search/searchRoutes';
 import { postDetailsRoute } from '@/screens/post_details/postDetailsRoutes';
 import {
   postFormCategoriesRoute,
@@ -22,6 +27,7 @@ import {
   type PostFormCategoriesParams,
   type UpdatePostParams,
 } from '@/screens/post_form/postFormRoutes';
+import { profileRoutes, type ProfilePostsByStatusParams } from '@/screens/profile/profileRoutes';
 import { profileDetailsRoute } from '@/screens/profile_details/profileDetailsRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
@@ -82,13 +88,13 @@ const PostFormCategoriesList = lazyComponent(
   () => import('@/screens/post_form/PostFormCategoriesList'),
   'PostFormCategoriesList',
 );
+const ChatChannelScreen = lazyComponent(
+  () => import('@/screens/chat/ChatChannelRoute'),
+  'ChatChannelRoute',
+);
 const PostDetailsPlaceholder = lazyComponent(
   () => import('@/screens/post_details/PostDetailsPlaceholder'),
   'PostDetailsPlaceholder',
-);
-const ChatChannelPlaceholder = lazyComponent(
-  () => import('@/screens/chat/ChatChannelPlaceholder'),
-  'ChatChannelPlaceholder',
 );
 const ProfileDetailsPlaceholder = lazyComponent(
   () => import('@/screens/profile_details/ProfileDetailsPlaceholder'),
@@ -97,6 +103,53 @@ const ProfileDetailsPlaceholder = lazyComponent(
 const NotificationsScreen = lazyComponent(
   () => import('@/screens/notifications/NotificationsScreen'),
   'NotificationsScreen',
+);
+
+const RecommendationsListScreen = lazyComponent(
+  () => import('@/screens/home/sections/RecommendationsListScreen'),
+  'RecommendationsListScreen',
+);
+const LastSeenPostsScreen = lazyComponent(
+  () => import('@/screens/home/sections/LastSeenPostsScreen'),
+  'LastSeenPostsScreen',
+);
+const CategoriesScreen = lazyComponent(
+  () => import('@/screens/home/categories/CategoriesScreen'),
+  'CategoriesScreen',
+);
+const AccountPreferredCategoriesScreen = lazyComponent(
+  () => import('@/screens/home/preferred-categories/AccountPreferredCategoriesScreen'),
+  'AccountPreferredCategoriesScreen',
+);
+const loadTitlePlaceholders = () => import('./TitlePlaceholders');
+const MapPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'MapPostsPlaceholder');
+const SearchPlaceholder = lazyComponent(loadTitlePlaceholders, 'SearchPlaceholder');
+const HomeFilterPlaceholder = lazyComponent(loadTitlePlaceholders, 'HomeFilterPlaceholder');
+const FilteredPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'FilteredPostsPlaceholder');
+const AllPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'AllPostsPlaceholder');
+const LanguagesSettingsScreen = lazyComponent(
+  () => import('@/screens/profile/settings/LanguagesSettingsScreen'),
+  'LanguagesSettingsScreen',
+);
+const CurrenciesSettingsScreen = lazyComponent(
+  () => import('@/screens/profile/settings/CurrenciesSettingsScreen'),
+  'CurrenciesSettingsScreen',
+);
+const NotificationsSettingsScreen = lazyComponent(
+  () => import('@/screens/profile/settings/NotificationsSettingsScreen'),
+  'NotificationsSettingsScreen',
+);
+const AboutSettingsScreen = lazyComponent(
+  () => import('@/screens/profile/AboutSettingsScreen'),
+  'AboutSettingsScreen',
+);
+const UpdateProfilePlaceholder = lazyComponent(
+  () => import('@/screens/profile/ProfilePlaceholders'),
+  'UpdateProfilePlaceholder',
+);
+const ProfilePostsByStatusPlaceholder = lazyComponent(
+  () => import('@/screens/profile/ProfilePlaceholders'),
+  'ProfilePostsByStatusPlaceholder',
 );
 
 const Stack = createNativeStackNavigator();
@@ -188,6 +241,22 @@ function LocationSelectorRoute({ route }: RouteProps) {
   );
 }
 
+function ChatChannelRoute({ route }: RouteProps) {
+  return <ChatChannelScreen {...paramsOf<ChatChannelParams>(route)} />;
+}
+
+function CategoriesRoute({ route }: RouteProps) {
+  return <CategoriesScreen {...paramsOf<CategoriesParams>(route)} />;
+}
+
+function PreferredCategoriesRoute({ navigation }: RouteProps) {
+  return <AccountPreferredCategoriesScreen onFinished={() => navigation.goBack()} />;
+}
+
+function ProfilePostsByStatusRoute({ route }: RouteProps) {
+  return <ProfilePostsByStatusPlaceholder {...paramsOf<ProfilePostsByStatusParams>(route)} />;
+}
+
 const screens = {
   [rootRoutes.gate]: AuthenticationGuard,
   [rootRoutes.resetPassword]: ResetPasswordRoute,
@@ -197,7 +266,7 @@ const screens = {
   [postFormCategoriesRoute]: PostFormCategoriesRoute,
   [updatePostRoute]: UpdatePostRouteOf,
   [postDetailsRoute]: PostDetailsPlaceholder,
-  [chatChannelRoute]: ChatChannelPlaceholder,
+  [chatChannelRoute]: ChatChannelRoute,
   [profileDetailsRoute]: ProfileDetailsPlaceholder,
   [notificationsRoute]: NotificationsScreen,
   [introRoutes.introStepperScreen]: IntroStepperRoute,
@@ -207,6 +276,21 @@ const screens = {
   [assetsRoutes.assetsCarousel]: AssetsCarouselRoute,
   [assetsRoutes.fullscreenAssetsView]: FullscreenAssetsViewRoute,
   [locationRoutes.fullscreenLocationSelector]: LocationSelectorRoute,
+  [homeRoutes.recommendationsList]: RecommendationsListScreen,
+  [homeRoutes.lastSeenPosts]: LastSeenPostsScreen,
+  [homeRoutes.categories]: CategoriesRoute,
+  [homeRoutes.preferredCategories]: PreferredCategoriesRoute,
+  [mapPostsRoute]: MapPostsPlaceholder,
+  [searchRoute]: SearchPlaceholder,
+  [filterRoutes.homeFilter]: HomeFilterPlaceholder,
+  [filterRoutes.filteredPosts]: FilteredPostsPlaceholder,
+  [allPostsRoute]: AllPostsPlaceholder,
+  [profileRoutes.languages]: LanguagesSettingsScreen,
+  [profileRoutes.currencies]: CurrenciesSettingsScreen,
+  [profileRoutes.notificationSettings]: NotificationsSettingsScreen,
+  [profileRoutes.about]: AboutSettingsScreen,
+  [profileRoutes.updateProfile]: UpdateProfilePlaceholder,
+  [profileRoutes.postsByStatus]: ProfilePostsByStatusRoute,
 };
 
 interface Props {

@@ -1,26 +1,22 @@
 import type { ComponentType } from 'react';
 
-import { useIntroOffer } from '@/screens/intro/useIntroOffer';
+import { lazyComponent } from '@/widgets/lazyComponent';
 
 import type { PageId } from './PageId';
 import { TabTitlePage } from './TabTitlePage';
 
-function HomeScreen() {
-  useIntroOffer();
-  return <TabTitlePage titleKey="bottom_nav.home" />;
-}
+const HomeScreen = lazyComponent(() => import('@/screens/home/HomeScreen'), 'HomeScreen');
 
 function FavouritesScreen() {
   return <TabTitlePage titleKey="bottom_nav.favourites" />;
 }
 
-function ChatScreen() {
-  return <TabTitlePage titleKey="bottom_nav.chat" />;
-}
+const ChatScreen = lazyComponent(() => import('@/screens/chat/ChatScreen'), 'ChatScreen');
 
-function ProfileScreen() {
-  return <TabTitlePage titleKey="bottom_nav.more" />;
-}
+const ProfileScreen = lazyComponent(
+  () => import('@/screens/profile/ProfileScreen'),
+  'ProfileScreen',
+);
 
 /** The first page of each tab's own stack. */
 export const tabPages: Record<PageId, ComponentType> = {

@@ -2,6 +2,22 @@ import type { ComponentType } from 'react';
 
 import { CallIcon, GoogleIcon, MoonIcon, SunIcon, TermsIcon } from './authIcons';
 import {
+  AttachIcon,
+  BuyingIcon,
+  ChatColourIcon,
+  CopyIcon,
+  DoubleCheckIcon,
+  ErrorMarkIcon,
+  GalleryIcon,
+  KeyboardIcon,
+  LocationShareIcon,
+  PadlockIcon,
+  SellingIcon,
+  SendIcon,
+  SmileyIcon,
+  TrashIcon,
+} from './chatIcons';
+import {
   CloseIcon,
   HeartFilledIcon,
   HeartIcon,
@@ -9,8 +25,26 @@ import {
   PreviousIcon,
   SearchIcon,
 } from './controlIcons';
-import { ChatColorIcon, SendIcon } from './commentIcons';
+import { CompassIcon, FilterIcon, NotificationIcon } from './homeIcons';
 import type { IconProps } from './IconProps';
+import {
+  ArabicFlag,
+  ChinaFlag,
+  EnglishFlag,
+  FranceFlag,
+  GermanyFlag,
+  HungaryFlag,
+  IndiaFlag,
+  ItalyFlag,
+  JapanFlag,
+  PolandFlag,
+  PortugalFlag,
+  RomaniaFlag,
+  RussiaFlag,
+  SpainFlag,
+  TurkeyFlag,
+  UkraineFlag,
+} from './flagIcons';
 import { GuideIcon, LighthouseIcon, WaitIcon } from './introIcons';
 import { LocationIcon, PauseIcon, PlayIcon } from './locationIcons';
 import {
@@ -43,7 +77,28 @@ import {
   VerifiedIcon,
 } from './pictureIcons';
 import { CameraIcon, CheckIcon, DownIcon } from './pickerIcons';
-import { AiIcon, CoinIcon, PostNewIcon, PostUsedIcon } from './postFormIcons';
+import { AiIcon, PostNewIcon, PostUsedIcon } from './postFormIcons';
+import {
+  BanIcon,
+  CoinIcon,
+  ConfidentialityIcon,
+  CookieIcon,
+  CurrencyIcon,
+  DarkModeIcon,
+  EditIcon,
+  InfoIcon,
+  LanguageIcon,
+  LegalTermsIcon,
+  ProfileNotificationIcon,
+} from './profileIcons';
+import {
+  AlphabeticIcon,
+  HourglassBottomIcon,
+  HourglassTopIcon,
+  SortAscendingIcon,
+  SortDescendingIcon,
+  SortIcon,
+} from './sortIcons';
 
 /** The app's vector pictures by their asset path; each is drawn by a component of its own. */
 export const iconAssets = {
@@ -82,13 +137,30 @@ export const iconAssets = {
   'assets/icons/social/call.svg': CallIcon,
   'assets/icons/social/google.svg': GoogleIcon,
   'assets/icons/svg/check.svg': CheckIcon,
-  'assets/icons/svg/down.svg': DownIcon,
-  'assets/icons/svg/coin.svg': CoinIcon,
+  'assets/icons/svg/copy.svg': CopyIcon,
+  'assets/icons/svg/trash.svg': TrashIcon,
+  'assets/icons/svg/attach.svg': AttachIcon,
+  'assets/icons/svg/smiley.svg': SmileyIcon,
+  'assets/icons/svg/keyboard.svg': KeyboardIcon,
   'assets/icons/svg/send.svg': SendIcon,
-  'assets/icons/svg/chat-color.svg': ChatColorIcon,
-  'assets/icons/svg/ai.svg': AiIcon,
-  'assets/icons/svg/post-new.svg': PostNewIcon,
-  'assets/icons/svg/post-used.svg': PostUsedIcon,
+  'assets/icons/svg/gallery.svg': GalleryIcon,
+  'assets/icons/svg/location-share.svg': LocationShareIcon,
+  'assets/icons/svg/double-check.svg': DoubleCheckIcon,
+  'assets/icons/svg/error.svg': ErrorMarkIcon,
+  'assets/icons/svg/selling.svg': SellingIcon,
+  'assets/icons/svg/buying.svg': BuyingIcon,
+  'assets/icons/svg/sort.svg': SortIcon,
+  'assets/icons/svg/hourglass-top.svg': HourglassTopIcon,
+  'assets/icons/svg/hourglass-bottom.svg': HourglassBottomIcon,
+  'assets/icons/svg/padlock.svg': PadlockIcon,
+  'assets/icons/svg/chat-color.svg': ChatColourIcon,
+  'assets/icons/svg/down.svg': DownIcon,
+  'assets/icons/svg/compass.svg': CompassIcon,
+  'assets/icons/svg/notification.svg': NotificationIcon,
+  'assets/icons/svg/filter.svg': FilterIcon,
+  'assets/icons/svg/alphabetic.svg': AlphabeticIcon,
+  'assets/icons/svg/sort-ascending.svg': SortAscendingIcon,
+  'assets/icons/svg/sort-descending.svg': SortDescendingIcon,
   'assets/icons/categories/all.svg': AllCategoriesIcon,
   'assets/icons/notifications/message.svg': MessageNotificationIcon,
   'assets/icons/notifications/system.svg': SystemNotificationIcon,
@@ -98,7 +170,37 @@ export const iconAssets = {
   'assets/icons/notifications/price-change.svg': PriceChangeNotificationIcon,
   'assets/icons/notifications/verified.svg': VerifiedNotificationIcon,
   'assets/icons/notifications/comment.svg': CommentNotificationIcon,
+  'assets/icons/svg/edit.svg': EditIcon,
+  'assets/icons/svg/coin.svg': CoinIcon,
+  'assets/icons/svg/ai.svg': AiIcon,
+  'assets/icons/svg/post-new.svg': PostNewIcon,
+  'assets/icons/svg/post-used.svg': PostUsedIcon,
+  'assets/icons/svg/ban.svg': BanIcon,
+  'assets/icons/svg/profile/language.svg': LanguageIcon,
+  'assets/icons/svg/profile/bitcoin.svg': CurrencyIcon,
+  'assets/icons/svg/profile/notification.svg': ProfileNotificationIcon,
   'assets/icons/svg/profile/notification-colored.svg': NotificationColoredIcon,
+  'assets/icons/svg/profile/moon.svg': DarkModeIcon,
+  'assets/icons/svg/profile/terms.svg': LegalTermsIcon,
+  'assets/icons/svg/profile/confidentiality.svg': ConfidentialityIcon,
+  'assets/icons/svg/profile/cookie.svg': CookieIcon,
+  'assets/icons/svg/profile/info.svg': InfoIcon,
+  'assets/icons/svg/flags/english.svg': EnglishFlag,
+  'assets/icons/svg/flags/romania.svg': RomaniaFlag,
+  'assets/icons/svg/flags/france.svg': FranceFlag,
+  'assets/icons/svg/flags/germany.svg': GermanyFlag,
+  'assets/icons/svg/flags/italy.svg': ItalyFlag,
+  'assets/icons/svg/flags/spain.svg': SpainFlag,
+  'assets/icons/svg/flags/japan.svg': JapanFlag,
+  'assets/icons/svg/flags/arabic.svg': ArabicFlag,
+  'assets/icons/svg/flags/hungary.svg': HungaryFlag,
+  'assets/icons/svg/flags/portugal.svg': PortugalFlag,
+  'assets/icons/svg/flags/turkey.svg': TurkeyFlag,
+  'assets/icons/svg/flags/russia.svg': RussiaFlag,
+  'assets/icons/svg/flags/india.svg': IndiaFlag,
+  'assets/icons/svg/flags/china.svg': ChinaFlag,
+  'assets/icons/svg/flags/poland.svg': PolandFlag,
+  'assets/icons/svg/flags/ukraine.svg': UkraineFlag,
 } satisfies Record<string, ComponentType<IconProps>>;
 
 export type IconAsset = keyof typeof iconAssets;

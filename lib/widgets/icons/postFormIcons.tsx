@@ -1,19 +1,8 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import type { IconProps } from './IconProps';
 
 const ink = '#131313';
-
-/** A gold coin: the unit of every cost in coins. */
-export function CoinIcon({ width, height }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
-      <Circle cx={12} cy={12} r={10} fill="#F5B400" />
-      <Circle cx={12} cy={12} r={7.2} fill="#FFD54F" stroke="#E09600" strokeWidth={1.2} />
-      <Path d="M12 8.2V15.8M9.6 10.2H14.4M9.6 13.8H14.4" stroke="#B57600" strokeWidth={1.6} />
-    </Svg>
-  );
-}
 
 /** The assistant's sparkles, painted with the assistant's gradient. */
 export function AiIcon({ width, height }: IconProps) {

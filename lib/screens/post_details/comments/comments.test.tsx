@@ -136,7 +136,7 @@ describe('the comments sheet', () => {
     const { app, spies } = await openSheet([comment('c2', 20, { content: 'Bună ziua' })]);
     spies.translate.mockResolvedValue(null);
     await fireEvent.press(screen.getByTestId('comment-translate-c2'));
-    expect(app.flashes).toEqual([{ text: 'Something went wrong', type: 'error' }]);
+    expect(app.flashes).toEqual([{ text: 'Not sent', type: 'error' }]);
     expect(screen.getByTestId('comment-text-c2')).toHaveTextContent('Bună ziua');
   });
 });

@@ -56,7 +56,7 @@ export const AccountsWhoAddedPostAsFavouriteList = observer(
       footer = (
         <Pressable onPress={() => void pages.fetchNextPage()} style={styles.footer}>
           <Text style={[theme.bodyStyle, styles.centre]} testID="saved-by-error">
-            {t('generic.short_error')}
+            {t('generic.something_went_wrong')}
           </Text>
         </Pressable>
       );

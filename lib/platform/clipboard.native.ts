@@ -1,0 +1,11 @@
+import { setStringAsync } from 'expo-clipboard';
+
+import type { Clipboard } from './clipboard';
+
+export function createClipboard(): Clipboard {
+  return {
+    writeText: async (text) => {
+      await setStringAsync(text);
+    },
+  };
+}

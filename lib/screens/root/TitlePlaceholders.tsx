@@ -1,0 +1,32 @@
+import { useTranslation } from 'react-i18next';
+
+import { ScreenTitlePage } from './ScreenTitlePage';
+
+// The places of screens that other areas of the app build, each showing its title until then.
+
+export function MapPostsPlaceholder() {
+  const { t } = useTranslation();
+  return <ScreenTitlePage title={t('map_posts.show_on_map')} testID="map-posts-placeholder" />;
+}
+
+export function SearchPlaceholder() {
+  const { t } = useTranslation();
+  return <ScreenTitlePage title={t('home.search.search')} testID="search-placeholder" />;
+}
+
+export function HomeFilterPlaceholder() {
+  const { t } = useTranslation();
+  return <ScreenTitlePage title={t('home.filter.filter')} testID="home-filter-placeholder" />;
+}
+
+export function FilteredPostsPlaceholder() {
+  const { t } = useTranslation();
+  return (
+    <ScreenTitlePage title={t('home.filter.filtered_posts')} testID="filtered-posts-placeholder" />
+  );
+}
+
+export function AllPostsPlaceholder() {
+  const { t } = useTranslation();
+  return <ScreenTitlePage title={t('home.posts.posts')} testID="all-posts-placeholder" />;
+}
