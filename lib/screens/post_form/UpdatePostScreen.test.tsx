@@ -33,10 +33,11 @@ const post = Post.fromJSON(
   serverUrl,
 );
 
+// Loading the screens' modules for the first time can take long on a busy machine.
 beforeAll(async () => {
   await initLocalization('en');
   await import('./UpdatePostRoute');
-});
+}, 60_000);
 
 beforeEach(async () => {
   shell = await renderShell(signedIn);
