@@ -23,6 +23,7 @@ import { ActionButton } from '@/widgets/ActionButton';
 import { useService } from '@/widgets/AppContext';
 import { useMounted } from '@/widgets/dialogs/useMounted';
 import { SvgIcon } from '@/widgets/SvgIcon';
+import { useIsRtl } from '@/widgets/useIsRtl';
 
 import { CommentItem } from './CommentItem';
 import { countOf, sortThreads, withNewComment } from './commentThreads';
@@ -54,6 +55,7 @@ export function PostCommentsList({ postId, count, onCount, close }: Props) {
   const sending = useRef(false);
   const [isLoading, setLoading] = useState(true);
   const [commentsCount, setCommentsCount] = useState(count);
+  const rtl = useIsRtl();
 
   const _scrollToNewComment = useCallback(() => {
     requestAnimationFrame(() => scroll.current?.scrollToEnd({ animated: true }));
@@ -199,12 +201,14 @@ export function PostCommentsList({ postId, count, onCount, close }: Props) {
             onPressed={() => void handleSend()}
             accessibilityLabel="Send"
             child={
-              <SvgIcon
-                asset="assets/icons/svg/send.svg"
-                height={20}
-                color={empty ? theme.mutedTextColor : lightText}
-                label="Send"
-              />
+              <View style={rtl && styles.mirrored}>
+                <SvgIcon
+                  asset="assets/icons/svg/send.svg"
+                  height={20}
+                  color={empty ? theme.mutedTextColor : lightText}
+                  label="Send"
+                />
+              </View>
             }
           />
         </View>
@@ -232,6 +236,8 @@ const styles = StyleSheet.create({
     gap: 32,
   },
   emptyText: { textAlign: 'center' },
+  // The paper plane flies towards the end of the line.
+  mirrored: { transform: [{ scaleX: -1 }] },
   list: { paddingBottom: 16 },
   bottom: { paddingHorizontal: 16, paddingVertical: 8 },
   replying: { marginBottom: 8 },
