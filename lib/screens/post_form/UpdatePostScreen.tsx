@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FlashController } from '@/core/controllers/FlashController';
 import { ImagePickerController } from '@/core/controllers/ImagePickerController';
@@ -10,22 +8,14 @@ import { LocationController } from '@/core/controllers/LocationController';
 import { NavigatorService } from '@/core/controllers/NavigatorService';
 import { PostController } from '@/core/controllers/PostController';
 import type { Post } from '@/core/models/Post';
-import { useCustomTheme } from '@/theme/AppThemeProvider';
-import { ActionButton } from '@/widgets/ActionButton';
 import { useService } from '@/widgets/AppContext';
-import { SelectAssetsButton } from '@/widgets/assets/SelectAssetsButton';
-import { BackGestureWrapper } from '@/widgets/BackGestureWrapper';
 import { DialogStack } from '@/widgets/dialogs/DialogStack';
 import { showGoBackConfirmationDialog } from '@/widgets/dialogs/GoBackConfirmationDialog';
 import { useMounted } from '@/widgets/dialogs/useMounted';
-import { SimpleAppBar } from '@/widgets/SimpleAppBar';
 
 import { canSubmitPostForm } from './postFormChecks';
-import { PostFormSections } from './PostFormSections';
+import { PostFormPage } from './PostFormPage';
 import { takePostFormSnapshot } from './postFormSnapshot';
-import { useKeyboardFocusRule } from './useKeyboardFocusRule';
-
-const lightText = '#F7F3F2';
 
 interface Props {
   post: Post;
@@ -37,7 +27,6 @@ interface Props {
  * form shows the edited post.
  */
 export const UpdatePostScreen = observer(function UpdatePostScreen({ post }: Props) {
-  const theme = useCustomTheme();
   const { t } = useTranslation();
   const posts = useService(PostController);
   const pictures = useService(ImagePickerController);
@@ -45,8 +34,6 @@ export const UpdatePostScreen = observer(function UpdatePostScreen({ post }: Pro
   const flash = useService(FlashController);
   const navigator = useService(NavigatorService);
   const dialogs = useService(DialogStack);
-  const insets = useSafeAreaInsets();
-  const focus = useKeyboardFocusRule();
   const mounted = useMounted();
   const [isUpdating, setUpdating] = useState(false);
   const updating = useRef(false);
@@ -86,55 +73,16 @@ export const UpdatePostScreen = observer(function UpdatePostScreen({ post }: Pro
     void showGoBackConfirmationDialog(dialogs, navigator, () => posts.clear());
   };
 
+  if (!filled) return null;
   return (
-    <BackGestureWrapper>
-      <View
-        style={[styles.page, { backgroundColor: theme.brandColor }]}
-        onStartShouldSetResponderCapture={focus.onScreenTouch}
-        testID="update-post"
-      >
-        <SimpleAppBar
-          title={<Text style={theme.titleStyle}>{t('post_details.update.title')}</Text>}
-          withSearch={false}
-          elevation={0}
-          onBack={goBack}
-        />
-        {filled && (
-          <ScrollView
-            bounces={false}
-            overScrollMode="never"
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.body}
-          >
-            <View style={styles.pictures}>
-              <SelectAssetsButton controller={pictures} />
-            </View>
-            <PostFormSections onTextFieldTap={focus.keepFocus} />
-          </ScrollView>
-        )}
-        <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
-          <ActionButton
-            testID="update-post-submit"
-            height={48}
-            color={ready ? theme.accentColor : theme.dividerColor}
-            isLoading={isUpdating}
-            onPressed={() => void updatePost()}
-            child={
-              <Text style={[theme.titleStyle, ready && styles.light]} numberOfLines={1}>
-                {t('post_details.update.update')}
-              </Text>
-            }
-          />
-        </View>
-      </View>
-    </BackGestureWrapper>
+    <PostFormPage
+      testID="update-post"
+      title={t('post_details.update.title')}
+      onBack={goBack}
+      ready={ready}
+      busy={isUpdating}
+      submitLabel={t('post_details.update.update')}
+      onSubmit={() => void updatePost()}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flexGrow: 1, paddingVertical: 16 },
-  pictures: { paddingHorizontal: 16 },
-  bottomBar: { paddingHorizontal: 16, paddingTop: 12 },
-  light: { color: lightText },
 });
