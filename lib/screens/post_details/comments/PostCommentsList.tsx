@@ -21,6 +21,7 @@ import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { GenericUtils } from '@/utils/GenericUtils';
 import { ActionButton } from '@/widgets/ActionButton';
 import { useService } from '@/widgets/AppContext';
+import { BottomSheetHeader } from '@/widgets/dialogs/BottomSheetHeader';
 import { useMounted } from '@/widgets/dialogs/useMounted';
 import { SvgIcon } from '@/widgets/SvgIcon';
 import { useIsRtl } from '@/widgets/useIsRtl';
@@ -148,24 +149,11 @@ export function PostCommentsList({ postId, count, onCount, close }: Props) {
   return (
     <View style={[styles.sheet, { backgroundColor: theme.surfaceColor }]} testID="comments-sheet">
       <Pressable style={styles.upper} onPress={leaveInput} accessible={false}>
-        <View style={styles.header}>
-          <Text style={theme.titleStyle} testID="comments-sheet-count">
-            {t('comments.count', { no: commentsCount })}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={12}
-            onPress={close}
-          >
-            <SvgIcon
-              asset="assets/icons/svg/close.svg"
-              height={20}
-              color={theme.textColor}
-              label="Close"
-            />
-          </Pressable>
-        </View>
+        <BottomSheetHeader
+          title={t('comments.count', { no: commentsCount })}
+          onClose={close}
+          titleTestID="comments-sheet-count"
+        />
         {body}
       </Pressable>
       <View style={[styles.bottom, { backgroundColor: theme.brandColor }]}>
@@ -220,13 +208,6 @@ export function PostCommentsList({ postId, count, onCount, close }: Props) {
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
   upper: { flex: 1, paddingTop: 8 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-  },
   centre: { flex: 1 },
   empty: {
     flex: 1,

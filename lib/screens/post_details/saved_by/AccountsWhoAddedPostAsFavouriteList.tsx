@@ -12,9 +12,9 @@ import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { GenericUtils } from '@/utils/GenericUtils';
 import { useService } from '@/widgets/AppContext';
 import { showBottomSheet } from '@/widgets/dialogs/BottomSheet';
+import { BottomSheetHeader } from '@/widgets/dialogs/BottomSheetHeader';
 import type { DialogStack } from '@/widgets/dialogs/DialogStack';
 import { NoDataMessage } from '@/widgets/NoDataMessage';
-import { SvgIcon } from '@/widgets/SvgIcon';
 import { UserAvatar } from '@/widgets/UserAvatar';
 
 import { AccountPages } from './AccountPages';
@@ -64,24 +64,7 @@ export const AccountsWhoAddedPostAsFavouriteList = observer(
 
     return (
       <View style={styles.sheet} testID="saved-by-sheet">
-        <View style={styles.header}>
-          <Text style={[theme.titleStyle, styles.title]}>
-            {t('favourites.users_who_added_to_favourites')}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={12}
-            onPress={close}
-          >
-            <SvgIcon
-              asset="assets/icons/svg/close.svg"
-              height={20}
-              color={theme.textColor}
-              label="Close"
-            />
-          </Pressable>
-        </View>
+        <BottomSheetHeader title={t('favourites.users_who_added_to_favourites')} onClose={close} />
         {state === 'done' && accounts.length === 0 ? (
           <NoDataMessage message={t('favourites.nobody_added_to_favourites')} />
         ) : (
@@ -131,14 +114,6 @@ export function showAccountsWhoSavedPost(dialogs: DialogStack, postId: string): 
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  title: { flexShrink: 1 },
   row: {
     marginHorizontal: 16,
     marginVertical: 8,
