@@ -13,8 +13,8 @@ import {
   visible,
 } from './signInSteps';
 
-// A post's editor, comments and saved-by list between three demo accounts, on the developer
-// page that hosts them over a signed-in session.
+// A post's editor, comments and saved-by list between three demo accounts, on the post's details
+// screen opened from its card.
 
 const browser = journeyBrowser();
 const run = Date.now();
@@ -58,13 +58,20 @@ async function openAs(email: string, postId: string, options: { dark?: boolean }
   return device;
 }
 
+/** Opens the post from its card on the cards page, which shows the home lists' posts. */
 async function openPostParts(page: Page, postId: string) {
-  await page.goto(`${stackInfo().appUrl}/?gallery=post-parts&post=${postId}`, {
-    waitUntil: 'networkidle',
-  });
-  await visible(page, 'post-parts-title');
+  await page.goto(`${stackInfo().appUrl}/?gallery=cards`, { waitUntil: 'networkidle' });
+  const card = page.getByTestId(`post-card-${postId}`).first();
+  await card.waitFor();
+  await card.scrollIntoViewIfNeeded();
+  await card.click({ position: { x: 60, y: 200 } });
+  await visible(page, 'post-details-comments');
+  await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready.then(() => true));
 }
+
+const longPressLikes = (page: Page) =>
+  page.getByTestId('post-details-love').getByRole('button').first().click({ delay: 900 });
 
 async function writeComment(page: Page, text: string) {
   await page.getByTestId('comments-input').fill(text);
@@ -77,7 +84,8 @@ it('the owner edits, another account comments, the owner replies, a third saves 
   const anaToken = await tokenOf('ana@zelvora.test');
 
   const ana = await openAs('ana@zelvora.test', postId);
-  await ana.page.getByTestId('post-parts-edit').click();
+  await ana.page.getByTestId('post-details-more').click();
+  await ana.page.getByTestId('post-details-menu-update-post').click();
   await visible(ana.page, 'update-post');
   await expect(ana.page.getByTestId('post-form-title').inputValue()).resolves.toBe(
     `Oak side table ${run}`,
@@ -87,7 +95,8 @@ it('the owner edits, another account comments, the owner replies, a third saves 
   await screenshot(ana.page, 'update-post-light');
   await ana.page.getByTestId('update-post-submit').click();
   await ana.page.getByTestId('update-post').waitFor({ state: 'detached' });
-  await ana.page.getByText(`Oak side table, restored ${run}`).waitFor();
+  await ana.page.getByText(`Oak side table, restored ${run}`).first().waitFor();
+  await screenshot(ana.page, 'update-post-details-reloaded-light');
   await expect(serverPost(anaToken, postId)).resolves.toMatchObject({ price: 15 });
 
   const mihai = await openAs('mihai@zelvora.test', postId, { dark: true });
@@ -100,8 +109,7 @@ it('the owner edits, another account comments, the owner replies, a third saves 
   );
   await screenshot(mihai.page, 'comments-written-dark');
 
-  await ana.page.reload({ waitUntil: 'networkidle' });
-  await visible(ana.page, 'post-parts-title');
+  await openPostParts(ana.page, postId);
   await ana.page.getByText('Comments (1)').waitFor();
   await ana.page.getByTestId('post-details-comments').click();
   await ana.page.getByText('Is the table still available?').waitFor();
@@ -111,13 +119,9 @@ it('the owner edits, another account comments, the owner replies, a third saves 
   await screenshot(ana.page, 'comments-reply-light');
 
   const sophie = await openAs('sophie@zelvora.test', postId);
-  await sophie.page.getByTestId('post-parts-likes').getByRole('button').first().click();
+  await sophie.page.getByTestId('post-details-love').getByRole('button').first().click();
   await sophie.page.waitForTimeout(500);
-  await sophie.page
-    .getByTestId('post-parts-likes')
-    .getByRole('button')
-    .first()
-    .click({ delay: 900 });
+  await longPressLikes(sophie.page);
   await visible(sophie.page, 'saved-by-acc-sophie');
   await screenshot(sophie.page, 'saved-by-light');
 
@@ -141,7 +145,7 @@ it('shows the comments and the saved-by sheets from the right in Arabic', async 
   await writeComment(page, 'هل الطاولة متاحة؟');
   await screenshot(page, 'comments-ar');
   await page.getByTestId('comments-sheet').getByRole('button', { name: 'Close' }).first().click();
-  await page.getByTestId('post-parts-likes').getByRole('button').first().click({ delay: 900 });
+  await longPressLikes(page);
   await page.getByText(arabic['favourites.nobody_added_to_favourites']).waitFor();
   await screenshot(page, 'saved-by-empty-ar');
   expect(device.pageErrors).toEqual([]);

@@ -43,6 +43,10 @@ beforeAll(async () => {
 beforeEach(async () => {
   shell = await renderShell(signedIn);
   jest.spyOn(find(AdsController), 'getInterstitialAd').mockResolvedValue(null);
+  // The details screen that a creation lands on loads the new post.
+  jest
+    .spyOn(find(PostController), 'loadDetails')
+    .mockImplementation((id) => Promise.resolve(id === newPost.id ? newPost : null));
   find(CategoriesController).categories.assignAll([
     new ObservableValue(
       testCategory('cat-home', {

@@ -10,8 +10,7 @@ export interface ShellDevPage {
 /**
  * The gallery's pages that run in the app's own shell, over its real controllers and root
  * navigator, by their "?gallery=" name, each in its own chunk. The pictures page runs the real
- * picture flow outside any form; the notifications page is the notifications list; the post-parts
- * page hosts a post's comments, saved-by and editor parts.
+ * picture flow outside any form; the notifications page is the notifications list.
  */
 export const shellDevPages: Partial<Record<string, ShellDevPage>> = {
   pictures: {
@@ -25,10 +24,6 @@ export const shellDevPages: Partial<Record<string, ShellDevPage>> = {
   notifications: {
     name: 'NotificationsDemo',
     component: lazyComponent(() => import('./NotificationsDemoScreen'), 'NotificationsDemoScreen'),
-  },
-  'post-parts': {
-    name: 'PostPartsDemo',
-    component: lazyComponent(() => import('./PostPartsDemoScreen'), 'PostPartsDemoScreen'),
   },
   cards: {
     name: 'CardsDemo',

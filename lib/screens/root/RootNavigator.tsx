@@ -19,8 +19,7 @@ import { homeRoutes, type CategoriesParams } from '@/screens/home/homeRoutes';
 import { introRoutes } from '@/screens/intro/introRoutes';
 import { mapPostsRoute } from '@/screens/map/mapRoutes';
 import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
-import { searchRoute } from '@/screens/search/searchRoutes';
-import { postDetailsRoute } from '@/screens/post_details/postDetailsRoutes';
+import { postDetailsRoute, type PostDetailsParams } from '@/screens/post_details/postDetailsRoutes';
 import {
   postFormCategoriesRoute,
   updatePostRoute,
@@ -29,6 +28,7 @@ import {
 } from '@/screens/post_form/postFormRoutes';
 import { profileRoutes, type ProfilePostsByStatusParams } from '@/screens/profile/profileRoutes';
 import { profileDetailsRoute } from '@/screens/profile_details/profileDetailsRoutes';
+import { recentSearchesRoute, searchRoute, type SearchParams } from '@/screens/search/searchRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
 import type { FullscreenAssetsViewProps } from '@/widgets/assets/FullscreenAssetsView';
@@ -76,6 +76,10 @@ const FullscreenLocationSelectorScreen = lazyComponent(
   () => import('@/widgets/location/FullscreenLocationSelectorScreen'),
   'FullscreenLocationSelectorScreen',
 );
+const ChatChannelScreen = lazyComponent(
+  () => import('@/screens/chat/ChatChannelRoute'),
+  'ChatChannelRoute',
+);
 const CreatePostScreen = lazyComponent(
   () => import('@/screens/create_post/CreatePostScreen'),
   'CreatePostScreen',
@@ -88,17 +92,18 @@ const PostFormCategoriesList = lazyComponent(
   () => import('@/screens/post_form/PostFormCategoriesList'),
   'PostFormCategoriesList',
 );
-const ChatChannelScreen = lazyComponent(
-  () => import('@/screens/chat/ChatChannelRoute'),
-  'ChatChannelRoute',
-);
-const PostDetailsPlaceholder = lazyComponent(
-  () => import('@/screens/post_details/PostDetailsPlaceholder'),
-  'PostDetailsPlaceholder',
+const PostDetailsScreen = lazyComponent(
+  () => import('@/screens/post_details/PostDetailsScreen'),
+  'PostDetailsScreen',
 );
 const ProfileDetailsPlaceholder = lazyComponent(
   () => import('@/screens/profile_details/ProfileDetailsPlaceholder'),
   'ProfileDetailsPlaceholder',
+);
+const SearchScreen = lazyComponent(() => import('@/screens/search/SearchScreen'), 'SearchScreen');
+const RecentSearchesPaginated = lazyComponent(
+  () => import('@/screens/search/RecentSearchesPaginated'),
+  'RecentSearchesPaginated',
 );
 const NotificationsScreen = lazyComponent(
   () => import('@/screens/notifications/NotificationsScreen'),
@@ -123,7 +128,6 @@ const AccountPreferredCategoriesScreen = lazyComponent(
 );
 const loadTitlePlaceholders = () => import('./TitlePlaceholders');
 const MapPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'MapPostsPlaceholder');
-const SearchPlaceholder = lazyComponent(loadTitlePlaceholders, 'SearchPlaceholder');
 const HomeFilterPlaceholder = lazyComponent(loadTitlePlaceholders, 'HomeFilterPlaceholder');
 const FilteredPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'FilteredPostsPlaceholder');
 const AllPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'AllPostsPlaceholder');
@@ -227,12 +231,20 @@ function FullscreenAssetsViewRoute({ route }: RouteProps) {
   );
 }
 
+function PostDetailsRoute({ route }: RouteProps) {
+  return <PostDetailsScreen {...paramsOf<PostDetailsParams>(route)} />;
+}
+
 function PostFormCategoriesRoute({ route }: RouteProps) {
   return <PostFormCategoriesList {...paramsOf<PostFormCategoriesParams>(route)} />;
 }
 
 function UpdatePostRouteOf({ route }: RouteProps) {
   return <UpdatePostRoute {...paramsOf<UpdatePostParams>(route)} />;
+}
+
+function SearchRoute({ route }: RouteProps) {
+  return <SearchScreen {...paramsOf<SearchParams>(route)} />;
 }
 
 function LocationSelectorRoute({ route }: RouteProps) {
@@ -264,10 +276,12 @@ const screens = {
   [rootRoutes.otpValidation]: OtpValidationRoute,
   [rootRoutes.createPost]: CreatePostScreen,
   [postFormCategoriesRoute]: PostFormCategoriesRoute,
+  [postDetailsRoute]: PostDetailsRoute,
   [updatePostRoute]: UpdatePostRouteOf,
-  [postDetailsRoute]: PostDetailsPlaceholder,
   [chatChannelRoute]: ChatChannelRoute,
   [profileDetailsRoute]: ProfileDetailsPlaceholder,
+  [searchRoute]: SearchRoute,
+  [recentSearchesRoute]: RecentSearchesPaginated,
   [notificationsRoute]: NotificationsScreen,
   [introRoutes.introStepperScreen]: IntroStepperRoute,
   [imagePickerRoutes.assetsPicker]: AssetsPickerRoute,
@@ -281,7 +295,6 @@ const screens = {
   [homeRoutes.categories]: CategoriesRoute,
   [homeRoutes.preferredCategories]: PreferredCategoriesRoute,
   [mapPostsRoute]: MapPostsPlaceholder,
-  [searchRoute]: SearchPlaceholder,
   [filterRoutes.homeFilter]: HomeFilterPlaceholder,
   [filterRoutes.filteredPosts]: FilteredPostsPlaceholder,
   [allPostsRoute]: AllPostsPlaceholder,
