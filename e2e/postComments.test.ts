@@ -95,7 +95,10 @@ it('the owner edits, another account comments, the owner replies, a third saves 
   await screenshot(ana.page, 'update-post-light');
   await ana.page.getByTestId('update-post-submit').click();
   await ana.page.getByTestId('update-post').waitFor({ state: 'detached' });
-  await ana.page.getByText(`Oak side table, restored ${run}`).first().waitFor();
+  await ana.page
+    .getByTestId('post-details-title')
+    .filter({ hasText: `Oak side table, restored ${run}` })
+    .waitFor();
   await screenshot(ana.page, 'update-post-details-reloaded-light');
   await expect(serverPost(anaToken, postId)).resolves.toMatchObject({ price: 15 });
 
