@@ -99,6 +99,10 @@ const LastSeenPostsScreen = lazyComponent(
   () => import('@/screens/home/sections/LastSeenPostsScreen'),
   'LastSeenPostsScreen',
 );
+const AllPostsScreen = lazyComponent(
+  () => import('@/screens/all_posts/AllPostsScreen'),
+  'AllPostsScreen',
+);
 const CategoriesScreen = lazyComponent(
   () => import('@/screens/home/categories/CategoriesScreen'),
   'CategoriesScreen',
@@ -112,7 +116,6 @@ const MapPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'MapPostsPlaceh
 const SearchPlaceholder = lazyComponent(loadTitlePlaceholders, 'SearchPlaceholder');
 const HomeFilterPlaceholder = lazyComponent(loadTitlePlaceholders, 'HomeFilterPlaceholder');
 const FilteredPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'FilteredPostsPlaceholder');
-const AllPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'AllPostsPlaceholder');
 const LanguagesSettingsScreen = lazyComponent(
   () => import('@/screens/profile/settings/LanguagesSettingsScreen'),
   'LanguagesSettingsScreen',
@@ -260,7 +263,7 @@ const screens = {
   [searchRoute]: SearchPlaceholder,
   [filterRoutes.homeFilter]: HomeFilterPlaceholder,
   [filterRoutes.filteredPosts]: FilteredPostsPlaceholder,
-  [allPostsRoute]: AllPostsPlaceholder,
+  [allPostsRoute]: AllPostsScreen,
   [profileRoutes.languages]: LanguagesSettingsScreen,
   [profileRoutes.currencies]: CurrenciesSettingsScreen,
   [profileRoutes.notificationSettings]: NotificationsSettingsScreen,

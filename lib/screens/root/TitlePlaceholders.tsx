@@ -25,8 +25,3 @@ export function FilteredPostsPlaceholder() {
     <ScreenTitlePage title={t('home.filter.filtered_posts')} testID="filtered-posts-placeholder" />
   );
 }
-
-export function AllPostsPlaceholder() {
-  const { t } = useTranslation();
-  return <ScreenTitlePage title={t('home.posts.posts')} testID="all-posts-placeholder" />;
-}
