@@ -2,24 +2,21 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
 import { PostController } from '@/core/controllers/PostController';
-import type { PostsSortBy } from '@/core/models/PostsSortBy';
 import { useService } from '@/widgets/AppContext';
 import { PagedPostsBody } from '@/widgets/posts_grid/PagedPostsBody';
 import type { PostsPager } from '@/widgets/posts_grid/PostsPager';
 import { usePostsPager } from '@/widgets/posts_grid/usePostsPager';
 
 import { AllPostsAppBar } from './AllPostsAppBar';
-import { postsEmptyTextKey } from './postsEmptyTextKey';
-
-/** What the list of every post is asked for with; no order until the user picks one. */
-interface AllPostsParams {
-  query: string;
-  sortBy: PostsSortBy | null;
-}
-
-const searchDebounceKey = 'search-all-posts';
-const sortDebounceKey = 'sort-all-posts';
-const debounceMs = 300;
+import {
+  allPostsDebounceMs,
+  initialAllPostsParams,
+  loadAllPosts,
+  searchAllPostsKey,
+  sortAllPostsKey,
+  type AllPostsParams,
+} from './allPostsPaging';
+import { postsEmptyTextKey } from '@/widgets/posts_grid/postsEmptyTextKey';
 
 /**
  * Every active post, 20 to a page, in two staggered columns with banners between the rows; a
@@ -27,15 +24,12 @@ const debounceMs = 300;
  */
 export const AllPostsScreen = observer(function AllPostsScreen() {
   const posts = useService(PostController);
-  const pager = usePostsPager<AllPostsParams>(
-    (page, { query, sortBy }) => posts.loadPostsByPage(page, query, sortBy),
-    { query: '', sortBy: null },
-  );
+  const pager = usePostsPager(loadAllPosts(posts), initialAllPostsParams);
   return (
     <AllPostsAppBar
       isLoading={pager.isLoading.value}
-      handleSearch={(query) => pager.change(searchDebounceKey, debounceMs, { query })}
-      handleSortChange={(sortBy) => pager.change(sortDebounceKey, debounceMs, { sortBy })}
+      handleSearch={(query) => pager.change(searchAllPostsKey, allPostsDebounceMs, { query })}
+      handleSortChange={(sortBy) => pager.change(sortAllPostsKey, allPostsDebounceMs, { sortBy })}
       body={<AllPostsBody pager={pager} />}
     />
   );
