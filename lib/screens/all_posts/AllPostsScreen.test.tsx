@@ -88,11 +88,18 @@ describe('AllPostsScreen', () => {
   });
 
   it('applies an order and a search picked while a page loads, the bullet on the order shown', async () => {
-    const { asked, answer, search, sort } = await renderAllPosts();
+    const { asked, search, sort } = await renderAllPosts();
     await sort('Price ascending');
-    await answer(postsFrom(100, 20));
     await search('bike');
-    await answer(postsFrom(200, 20));
+    const late = async (index: number, first: number) => {
+      await act(async () => {
+        asked[index]?.reply.resolve(postsFrom(first, 20));
+        await flushPromises();
+      });
+    };
+    await late(2, 200);
+    await late(0, 0);
+    await late(1, 100);
 
     expect(asked.map((request) => request.args)).toEqual([
       [0, '', null],
@@ -100,6 +107,7 @@ describe('AllPostsScreen', () => {
       [0, 'bike', PostsSortBy.priceAsc],
     ]);
     expect(screen.getByText('Bike 200')).toBeOnTheScreen();
+    expect(screen.queryByText('Bike 0')).toBeNull();
     expect(screen.queryByText('Bike 100')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('posts-sort')));
     expect(screen.getByTestId('popup-item-priceAsc')).toContainElement(
