@@ -90,7 +90,7 @@ const AllPostsTitle = observer(function AllPostsTitle() {
   const count = useService(PostController).totalPostsCount.value;
   return (
     <View style={styles.titleText}>
-      <FittedText style={theme.titleStyle} testID="all-posts-title">
+      <FittedText style={theme.titleStyle} align="start" testID="all-posts-title">
         {t('home.posts.all_posts', { no: count })}
       </FittedText>
     </View>
