@@ -48,13 +48,15 @@ function watchAppends(): void {
     if (urls.get(this)?.endsWith('/post/filter/posts')) {
       const { page } = JSON.parse(String(body)) as { page: number };
       this.addEventListener('load', () => {
-        const grids = document.querySelectorAll('[data-testid="posts-grid"]');
-        const grid = grids[grids.length - 1];
-        if (!grid) return;
+        // The first page's grid comes only with its cards, in place of the placeholder.
+        const grid = () => {
+          const grids = document.querySelectorAll('[data-testid="posts-grid"]');
+          return grids[grids.length - 1]?.scrollHeight ?? 0;
+        };
         const started = performance.now();
-        const before = grid.scrollHeight;
+        const before = grid();
         const frame = () => {
-          if (grid.scrollHeight === before) {
+          if (grid() === before) {
             requestAnimationFrame(frame);
             return;
           }
@@ -103,6 +105,8 @@ async function timeAppends(browser: Browser, stack: Stack): Promise<Record<numbe
     locale: 'en-US',
   });
   try {
+    // tsx names the script's inner functions through a helper that the page lacks.
+    await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
     await context.addInitScript(watchAppends);
     await context.route('**/post/filter/posts', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, holdReplyMs));
