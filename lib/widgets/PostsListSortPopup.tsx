@@ -67,7 +67,12 @@ export function PostsListSortPopup({ initial, onChange, testID = 'posts-sort' }:
       testID={testID}
     >
       <View style={styles.button}>
-        <SvgIcon asset="assets/icons/svg/sort.svg" height={28} color={theme.textColor} label="Sort" />
+        <SvgIcon
+          asset="assets/icons/svg/sort.svg"
+          height={28}
+          color={theme.textColor}
+          label="Sort"
+        />
       </View>
     </PopupMenu>
   );
