@@ -115,6 +115,15 @@ it('orders every post, searches a word over three pages and shows the banners in
     const index = shown.indexOf(card.replace('post-card-', ''));
     expect([index >= 2, [0, 1].includes(index % 8)]).toEqual([true, true]);
   }
+  // Back up to the first banners, under the eighth and ninth cards.
+  await page.evaluate(() => {
+    const grids = document.querySelectorAll('[data-testid="posts-grid"]');
+    grids[grids.length - 1]?.scrollTo({ top: 700 });
+  });
+  const eighth = page.getByTestId(`post-card-${shown[8] ?? ''}`);
+  await eighth.waitFor();
+  await eighth.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
   await screenshot(page, 'all-posts-search-paged-light');
   expect(device.pageErrors).toEqual([]);
   await device.context.close();
