@@ -5,7 +5,7 @@ import { PostsSortBy } from '@/core/models/PostsSortBy';
 import { startTestDevServer, type DevServer } from '@/test/devServer';
 import { startTestApp, type TestApp } from '@/test/liveAppHarness';
 import { waitUntil } from '@/test/waitUntil';
-import { PostsPager, type PagedPosts } from '@/widgets/posts_grid/PostsPager';
+import { PostsPager, type ShownPosts } from '@/widgets/posts_grid/PostsPager';
 
 import {
   allPostsDebounceMs,
@@ -80,7 +80,7 @@ describe('the pages of every post', () => {
     pager.start();
     return pager;
   }
-  const settled = (pager: PagedPosts, count: number) =>
+  const settled = (pager: ShownPosts, count: number) =>
     waitUntil(
       () => !pager.isLoading.peek() && pager.posts.peek().length === count,
       `${count} posts are shown`,

@@ -17,7 +17,7 @@ import { chatChannelRoute, type ChatChannelParams } from '@/screens/chat/chatRou
 import { filterRoutes } from '@/screens/filter/filterRoutes';
 import { homeRoutes, type CategoriesParams } from '@/screens/home/homeRoutes';
 import { introRoutes } from '@/screens/intro/introRoutes';
-import { mapPostsRoute } from '@/screens/map/mapRoutes';
+import { mapPostsRoute, type MapPostsParams } from '@/screens/map/mapRoutes';
 import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
 import { postDetailsRoute, type PostDetailsParams } from '@/screens/post_details/postDetailsRoutes';
 import {
@@ -26,7 +26,12 @@ import {
   type PostFormCategoriesParams,
 } from '@/screens/post_form/postFormRoutes';
 import { profileRoutes, type ProfilePostsByStatusParams } from '@/screens/profile/profileRoutes';
-import { profileDetailsRoute } from '@/screens/profile_details/profileDetailsRoutes';
+import {
+  allAccountPostsRoute,
+  profileDetailsRoute,
+  type AllAccountPostsParams,
+  type ProfileDetailsParams,
+} from '@/screens/profile_details/profileDetailsRoutes';
 import { recentSearchesRoute, searchRoute, type SearchParams } from '@/screens/search/searchRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
@@ -75,6 +80,10 @@ const FullscreenLocationSelectorScreen = lazyComponent(
   () => import('@/widgets/location/FullscreenLocationSelectorScreen'),
   'FullscreenLocationSelectorScreen',
 );
+const MapPostsScreen = lazyComponent(
+  () => import('@/screens/map/MapPostsScreen'),
+  'MapPostsScreen',
+);
 const ChatChannelScreen = lazyComponent(
   () => import('@/screens/chat/ChatChannelRoute'),
   'ChatChannelRoute',
@@ -95,9 +104,13 @@ const UpdatePostPlaceholder = lazyComponent(
   () => import('@/screens/post_form/UpdatePostPlaceholder'),
   'UpdatePostPlaceholder',
 );
-const ProfileDetailsPlaceholder = lazyComponent(
-  () => import('@/screens/profile_details/ProfileDetailsPlaceholder'),
-  'ProfileDetailsPlaceholder',
+const ProfileDetailsScreen = lazyComponent(
+  () => import('@/screens/profile_details/ProfileDetailsScreen'),
+  'ProfileDetailsScreen',
+);
+const AllAccountPostsScreen = lazyComponent(
+  () => import('@/screens/profile_details/AllAccountPostsScreen'),
+  'AllAccountPostsScreen',
 );
 const SearchScreen = lazyComponent(() => import('@/screens/search/SearchScreen'), 'SearchScreen');
 const RecentSearchesPaginated = lazyComponent(
@@ -107,6 +120,22 @@ const RecentSearchesPaginated = lazyComponent(
 const NotificationsScreen = lazyComponent(
   () => import('@/screens/notifications/NotificationsScreen'),
   'NotificationsScreen',
+);
+const HomeFilterScreen = lazyComponent(
+  () => import('@/screens/filter/HomeFilterScreen'),
+  'HomeFilterScreen',
+);
+const FilteredPostsScreen = lazyComponent(
+  () => import('@/screens/filter/FilteredPostsScreen'),
+  'FilteredPostsScreen',
+);
+const FilterCategories = lazyComponent(
+  () => import('@/screens/filter/FilterCategories'),
+  'FilterCategories',
+);
+const FilterLocations = lazyComponent(
+  () => import('@/screens/filter/FilterLocations'),
+  'FilterLocations',
 );
 
 const RecommendationsListScreen = lazyComponent(
@@ -129,10 +158,6 @@ const AccountPreferredCategoriesScreen = lazyComponent(
   () => import('@/screens/home/preferred-categories/AccountPreferredCategoriesScreen'),
   'AccountPreferredCategoriesScreen',
 );
-const loadTitlePlaceholders = () => import('./TitlePlaceholders');
-const MapPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'MapPostsPlaceholder');
-const HomeFilterPlaceholder = lazyComponent(loadTitlePlaceholders, 'HomeFilterPlaceholder');
-const FilteredPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'FilteredPostsPlaceholder');
 const LanguagesSettingsScreen = lazyComponent(
   () => import('@/screens/profile/settings/LanguagesSettingsScreen'),
   'LanguagesSettingsScreen',
@@ -241,6 +266,14 @@ function PostFormCategoriesRoute({ route }: RouteProps) {
   return <PostFormCategoriesList {...paramsOf<PostFormCategoriesParams>(route)} />;
 }
 
+function ProfileDetailsRoute({ route }: RouteProps) {
+  return <ProfileDetailsScreen {...paramsOf<ProfileDetailsParams>(route)} />;
+}
+
+function AllAccountPostsRoute({ route }: RouteProps) {
+  return <AllAccountPostsScreen {...paramsOf<AllAccountPostsParams>(route)} />;
+}
+
 function SearchRoute({ route }: RouteProps) {
   return <SearchScreen {...paramsOf<SearchParams>(route)} />;
 }
@@ -249,6 +282,10 @@ function LocationSelectorRoute({ route }: RouteProps) {
   return (
     <FullscreenLocationSelectorScreen {...paramsOf<FullscreenLocationSelectorParams>(route)} />
   );
+}
+
+function MapPostsRoute({ route }: RouteProps) {
+  return <MapPostsScreen {...paramsOf<MapPostsParams>(route)} />;
 }
 
 function ChatChannelRoute({ route }: RouteProps) {
@@ -277,10 +314,15 @@ const screens = {
   [postDetailsRoute]: PostDetailsRoute,
   [updatePostRoute]: UpdatePostPlaceholder,
   [chatChannelRoute]: ChatChannelRoute,
-  [profileDetailsRoute]: ProfileDetailsPlaceholder,
+  [profileDetailsRoute]: ProfileDetailsRoute,
+  [allAccountPostsRoute]: AllAccountPostsRoute,
   [searchRoute]: SearchRoute,
   [recentSearchesRoute]: RecentSearchesPaginated,
   [notificationsRoute]: NotificationsScreen,
+  [filterRoutes.homeFilter]: HomeFilterScreen,
+  [filterRoutes.filteredPosts]: FilteredPostsScreen,
+  [filterRoutes.categories]: FilterCategories,
+  [filterRoutes.locations]: FilterLocations,
   [introRoutes.introStepperScreen]: IntroStepperRoute,
   [imagePickerRoutes.assetsPicker]: AssetsPickerRoute,
   [imagePickerRoutes.askStoragePermissions]: AskStoragePermissionsRoute,
@@ -292,9 +334,7 @@ const screens = {
   [homeRoutes.lastSeenPosts]: LastSeenPostsScreen,
   [homeRoutes.categories]: CategoriesRoute,
   [homeRoutes.preferredCategories]: PreferredCategoriesRoute,
-  [mapPostsRoute]: MapPostsPlaceholder,
-  [filterRoutes.homeFilter]: HomeFilterPlaceholder,
-  [filterRoutes.filteredPosts]: FilteredPostsPlaceholder,
+  [mapPostsRoute]: MapPostsRoute,
   [allPostsRoute]: AllPostsScreen,
   [profileRoutes.languages]: LanguagesSettingsScreen,
   [profileRoutes.currencies]: CurrenciesSettingsScreen,

@@ -120,8 +120,8 @@ export class PostsPager<P extends object> {
   }
 }
 
-/** What a grid reads of a pager, whatever its params. */
-export type PagedPosts = Pick<
+/** What a grid reads of its pager, whatever the pager's order, query or filter. */
+export type ShownPosts = Pick<
   PostsPager<object>,
   'posts' | 'isLoading' | 'isFirstPageLoading' | 'loadMore'
 >;
