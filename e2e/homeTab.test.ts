@@ -6,30 +6,13 @@ import english from '@/lang/en.json';
 import { signInEmulatorAccount, uniqueEmail } from '../devserver/test/signInEmulatorAccount';
 import { postForm } from '../devserver/test/testPictures';
 import { screenshot, stackInfo } from './harness';
+import { signedInAtHome } from './homeSteps';
 import { freshDevice, journeyBrowser, visible } from './signInSteps';
 
 // The home tab of a demo account over the generated marketplace: its sections filled, a pull
 // that reloads them, a category, the recommendations paged to a third page and a post opened.
 
 const browser = journeyBrowser();
-const EMAIL = 'ana@zelvora.test';
-
-async function signedIn(page: Page, texts: Record<string, string> = english): Promise<void> {
-  await visible(page, 'sign-in-button');
-  await page.getByPlaceholder(texts['auth.sign_in.enter_email'] ?? '').fill(EMAIL);
-  await page
-    .getByPlaceholder(texts['auth.sign_in.enter_password'] ?? '', { exact: true })
-    .fill('secret-password');
-  await page.getByTestId('sign-in-button').click();
-  await visible(page, 'home-screen');
-  await page.locator('[data-testid^="category-card-"]').first().waitFor();
-  await page
-    .getByTestId('home-latest-posts')
-    .locator('[data-testid^="post-card-"]')
-    .first()
-    .waitFor();
-  await page.evaluate(() => document.fonts.ready.then(() => true));
-}
 
 /** Publishes a post as a new seller, straight on the server, as someone else would. */
 async function anotherSellerPublishes(title: string): Promise<void> {
@@ -69,8 +52,7 @@ function recommendationPages(page: Page): number[] {
 it('fills the home tab, reloads it on a pull and pages the recommendations', async () => {
   const device = await freshDevice(browser());
   const { page } = device;
-  await signEmulator();
-  await signedIn(page);
+  await signedInAtHome(page);
   await expect(page.locator('[data-testid^="category-card-"]').count()).resolves.toBe(5);
   await page
     .getByTestId('home-recommendations')
@@ -132,8 +114,7 @@ it.each([
 ])('draws the home tab and the categories $look', async ({ look, locale, dark, texts }) => {
   const device = await freshDevice(browser(), { locale, dark });
   const { page } = device;
-  await signEmulator();
-  await signedIn(page, texts);
+  await signedInAtHome(page, texts);
   await screenshot(page, `home-${look}`);
 
   await page.getByTestId('home-categories').getByText(texts['generic.see_all']).click();
@@ -146,7 +127,3 @@ it.each([
   expect(device.pageErrors).toEqual([]);
   await device.context.close();
 });
-
-async function signEmulator(): Promise<void> {
-  await signInEmulatorAccount(stackInfo().emulatorHost, EMAIL);
-}

@@ -61,7 +61,8 @@ export function PopupMenu<T>({
       const endEdge = rtl ? x : window.width - (x + width);
       const start = Math.max(8, window.width - endEdge - menuWidth);
       const top = Math.min(y + height, window.height - items.length * rowHeight - 16);
-      setPlace({ top, start: rtl ? window.width - start - menuWidth : start });
+      // `start` is laid out from the start edge of the screen, the right one in right-to-left.
+      setPlace({ top, start });
     });
   };
   const choose = (value: T) => {

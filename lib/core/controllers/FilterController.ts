@@ -102,7 +102,8 @@ export class FilterController implements StartHook, CloseHook {
     return count;
   }
 
-  loadFilteredPosts(page: number, sortBy: PostsSortBy | null): Promise<Post[]> {
+  /** One page of the posts the filter lets through; null when the request failed. */
+  loadFilteredPosts(page: number, sortBy: PostsSortBy | null): Promise<Post[] | null> {
     const filter: PostFilter = {
       ...this.currentFilter(),
       minPrice: boundOf(this.minPrice.peek()),

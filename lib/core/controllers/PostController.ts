@@ -111,7 +111,15 @@ export class PostController implements CloseHook {
     return this.n.posts.loadRecommendations(page, 20);
   }
 
-  loadPostsByPage(page: number, query: string, sortBy: PostsSortBy | null): Promise<Post[]> {
+  /**
+   * One page of every post. Left out, the order is oldest first; an explicit null asks for
+   * newest first, as a list does before the user picks an order. Null when the request failed.
+   */
+  loadPostsByPage(
+    page: number,
+    query: string,
+    sortBy: PostsSortBy | null = PostsSortBy.oldest,
+  ): Promise<Post[] | null> {
     const noFilter = { categoryIds: [], subCategoryIds: [], locationIds: [] };
     return this.n.posts.loadFilteredPosts(noFilter, page, query, sortBy);
   }

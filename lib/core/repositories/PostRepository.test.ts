@@ -337,11 +337,14 @@ describe('bad replies', () => {
     expect(await posts.loadRecommendations()).toEqual([]);
     expect(await posts.search('bike')).toEqual([]);
     expect(await posts.loadDetails('p')).toBeNull();
+    const noFilter = { categoryIds: [], subCategoryIds: [], locationIds: [] };
+    expect(await posts.loadFilteredPosts(noFilter, 3, '', null)).toBeNull();
     expect(printed.map((line) => line.split(':')[0])).toEqual([
       'Error getting latest posts',
       'Error getting recommendations',
       'Error searching posts',
       'Error getting post details',
+      'Error loading filtered posts',
     ]);
     expect(printed[1]).toMatch(/, /);
   });

@@ -78,13 +78,17 @@ export class PostRepository {
     });
   }
 
+  /**
+   * One page of the filtered posts; null when the request failed, so that a paged list keeps
+   * what it shows and asks for the page again instead of taking the failure for its end.
+   */
   loadFilteredPosts(
     filter: PostFilter,
     page: number,
     query: string,
     sortBy: PostsSortBy | null,
-  ): Promise<Post[]> {
-    return attempt(['Error loading filtered posts: ', 'bare'], [], async () => {
+  ): Promise<Post[] | null> {
+    return attempt<Post[] | null>(['Error loading filtered posts: ', 'bare'], null, async () => {
       const body = {
         ...filterFields(filter),
         page,

@@ -147,6 +147,10 @@ const LastSeenPostsScreen = lazyComponent(
   () => import('@/screens/home/sections/LastSeenPostsScreen'),
   'LastSeenPostsScreen',
 );
+const AllPostsScreen = lazyComponent(
+  () => import('@/screens/all_posts/AllPostsScreen'),
+  'AllPostsScreen',
+);
 const CategoriesScreen = lazyComponent(
   () => import('@/screens/home/categories/CategoriesScreen'),
   'CategoriesScreen',
@@ -155,8 +159,6 @@ const AccountPreferredCategoriesScreen = lazyComponent(
   () => import('@/screens/home/preferred-categories/AccountPreferredCategoriesScreen'),
   'AccountPreferredCategoriesScreen',
 );
-const loadTitlePlaceholders = () => import('./TitlePlaceholders');
-const AllPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'AllPostsPlaceholder');
 const LanguagesSettingsScreen = lazyComponent(
   () => import('@/screens/profile/settings/LanguagesSettingsScreen'),
   'LanguagesSettingsScreen',
@@ -338,7 +340,7 @@ const screens = {
   [homeRoutes.categories]: CategoriesRoute,
   [homeRoutes.preferredCategories]: PreferredCategoriesRoute,
   [mapPostsRoute]: MapPostsRoute,
-  [allPostsRoute]: AllPostsPlaceholder,
+  [allPostsRoute]: AllPostsScreen,
   [profileRoutes.languages]: LanguagesSettingsScreen,
   [profileRoutes.currencies]: CurrenciesSettingsScreen,
   [profileRoutes.notificationSettings]: NotificationsSettingsScreen,

@@ -7,6 +7,8 @@ import { TextWidthProbe } from './TextWidthProbe';
 interface Props {
   children: string;
   style: StyleProp<TextStyle>;
+  /** Where the label sits in its room: centred (buttons, tabs) or at the start (titles). */
+  align?: 'center' | 'start';
   testID?: string;
 }
 
@@ -19,9 +21,9 @@ export function FittedText(props: Props) {
   return Platform.OS === 'web' ? <MeasuredFit {...props} /> : <NativeFit {...props} />;
 }
 
-function NativeFit({ children, style, testID }: Props) {
+function NativeFit({ children, style, align = 'center', testID }: Props) {
   return (
-    <View style={styles.room}>
+    <View style={[styles.room, align === 'start' && styles.atStart]}>
       <Text
         testID={testID}
         style={style}
@@ -35,7 +37,7 @@ function NativeFit({ children, style, testID }: Props) {
   );
 }
 
-function MeasuredFit({ children, style, testID }: Props) {
+function MeasuredFit({ children, style, align = 'center', testID }: Props) {
   const [room, setRoom] = useState(0);
   const [natural, setNatural] = useState(0);
   const flat = StyleSheet.flatten(style) ?? {};
@@ -49,7 +51,7 @@ function MeasuredFit({ children, style, testID }: Props) {
         };
   return (
     <View
-      style={styles.room}
+      style={[styles.room, align === 'start' && styles.atStart]}
       onLayout={(event) => setRoom(event.nativeEvent.layout.width - 2 * sideRoom)}
     >
       <Text testID={testID} style={[style, scaled]} numberOfLines={1}>
@@ -70,4 +72,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingHorizontal: sideRoom,
   },
+  atStart: { alignItems: 'flex-start', paddingStart: 0 },
 });

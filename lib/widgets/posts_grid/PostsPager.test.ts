@@ -19,18 +19,18 @@ const postsFrom = (first: number, count: number) =>
 
 /** A pager whose page requests the test answers one by one. */
 function pagerWithServer() {
-  const asked: { page: number; params: Params; reply: Deferred<readonly Post[]> }[] = [];
+  const asked: { page: number; params: Params; reply: Deferred<readonly Post[] | null> }[] = [];
   const holders = new PostHolders();
   const pager = new PostsPager<Params>({
     holders,
     params: { query: '', sortBy: null },
     load: (page, params) => {
-      const reply = deferred<readonly Post[]>();
+      const reply = deferred<readonly Post[] | null>();
       asked.push({ page, params, reply });
       return reply.promise;
     },
   });
-  const answer = async (posts: readonly Post[] | Error) => {
+  const answer = async (posts: readonly Post[] | null | Error) => {
     const request = asked[asked.length - 1];
     if (!request) throw new Error('no request is waiting');
     if (posts instanceof Error) request.reply.reject(posts);
@@ -42,7 +42,7 @@ function pagerWithServer() {
 }
 
 describe('PostsPager paging', () => {
-  it.each<[string, readonly Post[] | Error, { shown: number; more: boolean }]>([
+  it.each<[string, readonly Post[] | null | Error, { shown: number; more: boolean }]>([
     ['a full page is not the last', postsFrom(0, 20), { shown: 20, more: true }],
     ['a short page is the last', postsFrom(0, 7), { shown: 7, more: false }],
     [
@@ -50,6 +50,7 @@ describe('PostsPager paging', () => {
       new Error('down'),
       { shown: 0, more: true },
     ],
+    ['a page the server could not give is asked again later', null, { shown: 0, more: true }],
   ])('%s', async (_, reply, { shown, more }) => {
     const { pager, asked, answer, shownIds } = pagerWithServer();
     pager.start();
@@ -62,7 +63,7 @@ describe('PostsPager paging', () => {
     expect(pager.isLoading.peek()).toBe(more);
     expect(pager.isFirstPageLoading.peek()).toBe(false);
     expect(asked.map((request) => request.page)).toEqual(
-      more ? [0, reply instanceof Error ? 0 : 1] : [0],
+      more ? [0, reply instanceof Error || reply === null ? 0 : 1] : [0],
     );
   });
 

@@ -8,8 +8,12 @@ import { logger } from '@/utils/logger';
 /** Posts a page holds; a shorter page is the last one. */
 export const POSTS_PAGE_SIZE = 20;
 
-/** Asks for one page (from 0) of the list with the given order, query or filter. */
-export type LoadPostsPage<P> = (page: number, params: P) => Promise<readonly Post[]>;
+/**
+ * Asks for one page (from 0) of the list with the given order, query or filter; null (or a
+ * throw) when the request failed: the list keeps what it shows and asks for that page again on
+ * the next scroll.
+ */
+export type LoadPostsPage<P> = (page: number, params: P) => Promise<readonly Post[] | null>;
 
 export interface PostsPagerOptions<P> {
   load: LoadPostsPage<P>;
