@@ -15,10 +15,10 @@ import { BannerAdCard } from '@/widgets/BannerAdCard';
 import { PostCard } from '@/widgets/post_card/PostCard';
 
 import { hasBannerAbove, isPastLoadMoreThreshold } from './postsGridLayout';
-import type { PostsPager } from './PostsPager';
+import type { PagedPosts } from './PostsPager';
 
 export interface PostsGridProps {
-  pager: PostsPager<object>;
+  pager: PagedPosts;
   /** Banner advertisements above items 8, 9, 16, 17… */
   withBanners: boolean;
   /** Free space above and below the grid; 16 on the sides always. */
@@ -87,7 +87,7 @@ function postKey(post: PostHolder): string {
 }
 
 /** The row after the last card: a progress ring while a page loads, else nothing. */
-const LoadingRow = observer(function LoadingRow({ pager }: { pager: PostsPager<object> }) {
+const LoadingRow = observer(function LoadingRow({ pager }: { pager: PagedPosts }) {
   const theme = useCustomTheme();
   if (!pager.isLoading.value) return null;
   return (
