@@ -7,6 +7,8 @@ import { AdsController } from '@/core/controllers/AdsController';
 import { CurrenciesController } from '@/core/controllers/CurrenciesController';
 import { SettingsController } from '@/core/controllers/SettingsController';
 import type { Account } from '@/core/models/Account';
+import type { AssetEntityPath } from '@/core/models/AssetEntityPath';
+import type { CameraFile } from '@/core/models/CameraFile';
 import { AdsCredentials } from '@/core/models/AdsCredentials';
 import { Currency } from '@/core/models/Currency';
 import { ExchangeRate } from '@/core/models/ExchangeRate';
@@ -23,6 +25,10 @@ import { standIn } from './StandInRegistry';
 
 /** What one save of the whole account carried. */
 export interface SentAccount {
+  name: string;
+  /** The file of the new picture sent with the save, none without one. */
+  picture: string | null;
+  locationPretty: string | null;
   selectedCurrencyId: string | null;
   appLanguage: string | null;
   allowedNotifications: Record<string, boolean>;
@@ -36,8 +42,18 @@ export class RecordingAccounts {
   saveReply: (account: Account) => Promise<Account | null> = async (account) => account;
   stats: unknown = { posts: 5, activePosts: 3, closedPosts: 2 };
 
-  update = (account: Account): Promise<Account | null> => {
+  deletions = 0;
+  deleteAnswer: () => Promise<boolean> = async () => true;
+
+  update = (
+    account: Account,
+    galleryPicture: AssetEntityPath | null = null,
+    cameraPhoto: CameraFile | null = null,
+  ): Promise<Account | null> => {
     this.saves.push({
+      name: account.name,
+      picture: galleryPicture?.path ?? cameraPhoto?.path ?? null,
+      locationPretty: account.locationPretty,
       selectedCurrencyId: account.selectedCurrencyId,
       appLanguage: account.meta.appLanguage,
       allowedNotifications: account.allowedNotifications.asObject(),
@@ -49,6 +65,10 @@ export class RecordingAccounts {
     return this.verificationAnswer();
   };
   loadStats = async (): Promise<unknown> => this.stats;
+  delete = (): Promise<boolean> => {
+    this.deletions += 1;
+    return this.deleteAnswer();
+  };
 }
 
 /** The advertisement endpoints: each registration gets a reward id unless `register` says not. */
