@@ -16,6 +16,7 @@ import type { JsonObject } from '@/core/models/json/JsonValue';
 import { ZelvoraSettings, type ZelvoraSettingsFields } from '@/core/models/ZelvoraSettings';
 import { AccountsRepository } from '@/core/repositories/AccountsRepository';
 import { AdsRepository } from '@/core/repositories/AdsRepository';
+import { PostRepository } from '@/core/repositories/PostRepository';
 import currencies from '../../devserver/seed/currencies.json';
 import exchangeRate from '../../devserver/seed/exchangeRate.json';
 
@@ -133,6 +134,13 @@ export function profileApp({
     ...account,
   });
   return { ...app, accounts, ads, accountController };
+}
+
+/** The app whose own-posts endpoint is `loadForAccount`, answering in place of the server. */
+export function ownPostsApp(loadForAccount: PostRepository['loadForAccount']) {
+  return testApp({
+    standIns: [standIn(PostRepository, { loadForAccount } as unknown as PostRepository)],
+  });
 }
 
 const Stack = createNativeStackNavigator();

@@ -3,11 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Post } from '@/core/models/Post';
 import type { PostsSortBy } from '@/core/models/PostsSortBy';
 import { minimalPostJson, serverUrl } from '@/core/models/testRecords';
-import { PostRepository } from '@/core/repositories/PostRepository';
-import { testApp } from '@/test/appHarness';
 import { flushPromises } from '@/test/deferred';
-import { inStack } from '@/test/profileHarness';
-import { standIn } from '@/test/StandInRegistry';
+import { inStack, ownPostsApp } from '@/test/profileHarness';
 import { initLocalization } from '@/utils/localization';
 
 import { ownPostsDebounceMs, ProfilePostsListByStatus } from './ProfilePostsListByStatus';
@@ -33,15 +30,11 @@ interface Request {
 /** The own posts endpoint: `pages` per query text, in page order; a missing page is empty. */
 async function renderList(status: OwnPostsStatus, count: number, pages: Record<string, Post[][]>) {
   const requests: Request[] = [];
-  const repository = {
-    loadForAccount: async (s: string, page: number, query: string, sortBy: PostsSortBy | null) => {
-      requests.push({ status: s, page, query, sortBy });
-      return pages[query]?.[page] ?? [];
-    },
-  };
-  await testApp({
-    standIns: [standIn(PostRepository, repository as unknown as PostRepository)],
-  }).render(inStack(<ProfilePostsListByStatus status={status} count={count} />));
+  const app = ownPostsApp(async (asked, page, query, sortBy) => {
+    requests.push({ status: asked, page, query, sortBy });
+    return pages[query]?.[page] ?? [];
+  });
+  await app.render(inStack(<ProfilePostsListByStatus status={status} count={count} />));
   await act(flushPromises);
   const search = async (text: string) => {
     await fireEvent.changeText(screen.getByPlaceholderText('Search'), text);
