@@ -6,6 +6,7 @@ import { JsonBody } from '../http/JsonBody';
 import { deleteAccount } from '../store/deleteAccount';
 import type { DevStore } from '../store/DevStore';
 import { findAccount } from '../store/findPost';
+import { isPostActive } from '../store/isPostActive';
 import { pageOf } from '../store/pageOf';
 import { storeAccountPicture } from '../store/storeAccountPicture';
 import { block, unblock } from '../store/blocks';
@@ -55,7 +56,8 @@ export function accountRoutes(store: DevStore): FastifyPluginAsync {
       const posts = [...store.posts.values()].filter(
         (post) => post.account.id === accountOf(request).id,
       );
-      const closedPosts = posts.filter((post) => post.markedAsClosedAt !== null).length;
+      // Closed as the own posts' lists count them: closed by the owner or past the expiry date.
+      const closedPosts = posts.filter((post) => !isPostActive(post)).length;
       return { posts: posts.length, activePosts: posts.length - closedPosts, closedPosts };
     });
 

@@ -67,7 +67,7 @@ export function DeleteAccountConfirmationDialog({ callback, close }: Props) {
               testID="delete-account-yes"
               onPressed={() => void confirm()}
               child={
-                <Text style={[theme.bodyStyle, { color: lightText }]} numberOfLines={1}>
+                <Text style={[theme.titleStyle, { color: lightText }]} numberOfLines={1}>
                   {t('generic.yes')}
                 </Text>
               }

@@ -15,7 +15,7 @@ interface NameFieldProps {
   onTouchStart: () => void;
 }
 
-/** The account's name: one line that grows as needed, at most 50 characters. */
+/** The account's name, on one line, at most 50 characters. */
 export function NameField({ value, onChange, onTouchStart }: NameFieldProps) {
   const theme = useCustomTheme();
   const { t } = useTranslation();
@@ -27,7 +27,6 @@ export function NameField({ value, onChange, onTouchStart }: NameFieldProps) {
         value={value}
         onChangeText={onChange}
         maxLength={maxNameLength}
-        multiline
         placeholder={t('profile.update.what_name_do_you_want')}
         placeholderTextColor={theme.mutedTextColor}
         style={[
