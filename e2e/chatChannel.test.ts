@@ -101,15 +101,22 @@ it('two accounts write, share a place, copy, preview a link and translate', asyn
   await visible(mihai.page, 'location-message');
   await ana.page.getByTestId('location-message').first().waitFor({ timeout: 10_000 });
 
+  // Another journey writes between the same two demo accounts: count this one's messages.
   const stored = () =>
     asAccount(mihaiToken, 'GET', `/chat-group/messages/${groupId}/0/50`) as unknown as Promise<
-      { type: string; fromAccountId: string }[]
+      { type: string; message: string | null }[]
     >;
-  await expect(stored().then((messages) => messages.map((m) => m.type).sort())).resolves.toEqual([
-    'location',
-    'text',
-    'text',
-  ]);
+  const ours = (message: { type: string; message: string | null }) =>
+    message.type === 'location' ||
+    [link, 'toujours disponible'].some((text) => message.message?.includes(text));
+  await expect(
+    stored().then((messages) =>
+      messages
+        .filter(ours)
+        .map((m) => m.type)
+        .sort(),
+    ),
+  ).resolves.toEqual(['location', 'text', 'text']);
 
   // Copy: a long press selects, the bar's Copy puts the text on the clipboard.
   await mihai.page.waitForTimeout(300);

@@ -74,6 +74,15 @@ describe('priceInDisplayCurrency', () => {
   });
 });
 
+it.each([10, 15, 0.1, 250])(
+  'keeps %p already in the display currency exactly, with its symbol',
+  (amount) => {
+    const { price, currency } = priceInDisplayCurrency(state(), 'cur-ron', amount, true);
+    expect(price).toBe(amount);
+    expect(currency).toBe(state().selectedCurrency);
+  },
+);
+
 describe('priceCurrencyId', () => {
   it.each([
     ['its own currency first', state({ defaultCurrencyId: 'cur-usd' }), 'cur-ron', 'cur-ron'],

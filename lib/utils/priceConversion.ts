@@ -56,9 +56,10 @@ export function priceInDisplayCurrency(
   const source = state.currencies.find((currency) => currency.id === currencyId) ?? null;
   const { selectedCurrency: target, exchangeRate: rates } = state;
   if (!source || !target || !rates) return { price, currency: source };
-  const from = alreadyInTarget ? target : source;
+  // An amount already in the display currency stays exactly as it is (10, not 10.000000000000002).
+  if (alreadyInTarget) return { price, currency: target };
   return {
-    price: (price / rateOf(rates, from.code)) * rateOf(rates, target.code),
+    price: (price / rateOf(rates, source.code)) * rateOf(rates, target.code),
     currency: target,
   };
 }

@@ -17,6 +17,9 @@ beforeAll(async () => {
   const mihaiToken = (await signInEmulatorAccount(testEmulatorHost(), 'mihai@zelvora.test'))
     .idToken;
   mihai = devServerClient(server, mihaiToken);
+  // Every post here is beyond Ana's free ones; the charge itself is told below.
+  const owner = server.store.accounts.get('acc-ana');
+  if (owner) owner.coins = 100_000;
 });
 afterAll(() => server.close());
 
@@ -92,6 +95,46 @@ describe('POST /post', () => {
       cluj: server.store.locations[1]?.postsCount,
       active: server.store.accounts.get('acc-ana')?.activePostsCount,
     }).toEqual({ sub: before.sub + 1, cluj: before.cluj + 1, active: before.active + 1 });
+  });
+});
+
+describe('posts beyond the free ones', () => {
+  const coinsOf = (id: string) => server.store.accounts.get(id)?.coins ?? 0;
+
+  it('are paid from the balance, and refused with a 402 below the cost', async () => {
+    const sophie = server.store.accounts.get('acc-sophie');
+    if (!sophie) throw new Error('no demo account acc-sophie');
+    const client = devServerClient(
+      server,
+      (await signInEmulatorAccount(testEmulatorHost(), 'sophie@zelvora.test')).idToken,
+    );
+    sophie.coins = 30;
+
+    const paid = await client.post('/post', postForm({}, [png()]));
+    const before = storeSnapshot(server);
+    const refused = await client.post('/post', postForm({}, [png()]));
+
+    expect(paid.status).toBe(200);
+    expect(coinsOf('acc-sophie')).toBe(30 - server.store.settings.postsCoinsCost);
+    expect(refused.status).toBe(402);
+    expect(storeSnapshot(server)).toBe(before);
+  });
+
+  it('cost nothing while the account has fewer posts than the free ones', async () => {
+    const settings = server.store.settings;
+    const free = settings.freePostsCount;
+    const owned = [...server.store.posts.values()].filter((p) => p.account.id === 'acc-mihai');
+    const coins = coinsOf('acc-mihai');
+    settings.freePostsCount = owned.length + 2;
+    try {
+      const first = await mihai.post('/post', postForm({}, [png()]));
+      const second = await mihai.post('/post', postForm({}, [png()]));
+      expect([first.status, second.status]).toEqual([200, 200]);
+    } finally {
+      settings.freePostsCount = free;
+    }
+
+    expect(coinsOf('acc-mihai')).toBe(coins);
   });
 });
 

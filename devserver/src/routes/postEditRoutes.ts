@@ -5,7 +5,7 @@ import { ensureOwnedBy } from '../auth/ensureOwnedBy';
 import { HttpError } from '../http/HttpError';
 import { installMultipartBodyParser } from '../http/installMultipartBodyParser';
 import { closePost } from '../store/closePost';
-import { createPost } from '../store/createPost';
+import { createPost, nextPostCost } from '../store/createPost';
 import type { DevStore } from '../store/DevStore';
 import { findPost } from '../store/findPost';
 import { promotePost } from '../store/promotePost';
@@ -40,7 +40,11 @@ export function postEditRoutes(
       if (form.assetsToKeep.length > 0) {
         throw new HttpError(400, 'A new post has no stored pictures to keep');
       }
-      return createPost(store, accountOf(request), form);
+      const owner = accountOf(request);
+      const paid = nextPostCost(store, owner) > 0;
+      const post = createPost(store, owner, form);
+      if (paid) onCoinsChanged(owner);
+      return post;
     });
 
     app.put<IdParams>('/post/:id', async (request) => {

@@ -22,6 +22,21 @@ describe('the demo seed', () => {
     }
   });
 
+  it('puts each comment on a known post by a known account, each reply under a comment of its post', () => {
+    const accountIds = seed.accounts.map((account) => account.id);
+    const postIds = seed.posts.map((post) => post.id);
+    const topLevel = seed.comments.filter((comment) => comment.parentCommentId === null);
+    for (const comment of seed.comments) {
+      expect([comment.id, postIds.includes(comment.postId)]).toEqual([comment.id, true]);
+      expect([comment.id, accountIds.includes(comment.accountId)]).toEqual([comment.id, true]);
+      if (comment.parentCommentId === null) continue;
+      const parent = topLevel.find((top) => top.id === comment.parentCommentId);
+      expect([comment.id, parent?.postId]).toEqual([comment.id, comment.postId]);
+    }
+    expect(topLevel.length).toBeGreaterThan(0);
+    expect(seed.comments.length).toBeGreaterThan(topLevel.length);
+  });
+
   it('gives every id once', () => {
     const ids = [
       ...seed.accounts.map((account) => account.id),

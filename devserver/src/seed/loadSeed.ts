@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import type { StoredComment } from '../store/CommentStore';
 import type { NotificationJson } from '../store/NotificationStore';
 import type {
   AccountJson,
@@ -20,6 +21,8 @@ export interface Seed {
   /** Ids of seed accounts whose requests are refused as forbidden; never sent on the wire. */
   bannedAccountIds: string[];
   categories: CategoryJson[];
+  /** Comments and replies on the demo posts, as the server keeps them. */
+  comments: StoredComment[];
   currencies: CurrencyJson[];
   exchangeRate: ExchangeRateJson;
   locations: LocationJson[];
@@ -45,6 +48,7 @@ export function loadSeed(now = new Date(), { marketplace = false }: SeedOptions 
     accounts: readSeedFile('accounts.json'),
     bannedAccountIds: readSeedFile('bannedAccountIds.json'),
     categories: readSeedFile('categories.json'),
+    comments: readSeedFile('comments.json'),
     currencies: readSeedFile('currencies.json'),
     exchangeRate: readSeedFile('exchangeRate.json'),
     locations: readSeedFile('locations.json'),

@@ -66,6 +66,7 @@ export class DevStore {
       this.posts.set(post.id, post);
     }
     for (const notification of seed.notifications) this.notifications.keep(notification);
+    this.comments.comments.push(...seed.comments);
     this.drawSeedPictures();
   }
 

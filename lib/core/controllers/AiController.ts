@@ -31,7 +31,7 @@ export class AiController {
     if (answered >= settings.maxAiResponsesPerUser) {
       return this.refuse('ai.max_ai_responses_reached');
     }
-    const price = answered < settings.freeAiResponses ? 0 : settings.aiResponsesPriceInCoins;
+    const price = this.costOfNextAnswer();
     if (account.coins < price) return this.refuse('ai.not_enough_coins');
 
     const gallery = await this.n.pictures.getGalleryAssetPaths();
@@ -47,6 +47,13 @@ export class AiController {
     charged.coins -= price;
     this.n.accounts.account.refresh();
     return result;
+  }
+
+  /** What the account's next answer costs in coins: nothing while free answers are left. */
+  costOfNextAnswer(): number {
+    const settings = this.n.settings.settings.value;
+    const answered = this.n.accounts.account.value.aiResponsesCount ?? 0;
+    return answered < settings.freeAiResponses ? 0 : settings.aiResponsesPriceInCoins;
   }
 
   private refuse(key: 'ai.ai_disabled' | 'ai.max_ai_responses_reached' | 'ai.not_enough_coins') {

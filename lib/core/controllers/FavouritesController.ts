@@ -15,7 +15,8 @@ import type { SettingsController } from './SettingsController';
  * that cannot tell (no answer) is taken at its word.
  */
 export interface FavouriteStore {
-  loadAll(): Promise<Post[]>;
+  /** None when they could not be loaded. */
+  loadAll(): Promise<Post[] | null>;
   add(postId: string): Promise<boolean>;
   remove(postId: string): Promise<boolean>;
   loadAccountsThatHavePostInFavourites(postId: string, page: number): Promise<Account[]>;
@@ -40,9 +41,14 @@ export class FavouritesController implements CloseHook {
 
   async load(): Promise<void> {
     this.favourites.clear();
+    await this.refresh();
+  }
+
+  /** Asks the server again: the list stays as it is until the answer, and a failure keeps it. */
+  async refresh(): Promise<void> {
     const posts = await this.loads.run(() => this.repository.loadAll());
-    if (posts === staleReply) return;
-    this.favourites.addAll(this.holders.holdersFor(posts));
+    if (posts === staleReply || posts === null) return;
+    this.favourites.assignAll(this.holders.holdersFor(posts));
   }
 
   /** The open favourites, or with false the closed and expired ones. */

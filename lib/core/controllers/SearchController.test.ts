@@ -71,3 +71,33 @@ describe('suggestions', () => {
     expect(search.isSearching.peek()).toBe(false);
   });
 });
+
+describe('search texts that are not plain words', () => {
+  const titles: Record<string, string> = {
+    'post-lego-kilo': 'LEGO by the kilo: 1/2 kg of mixed bricks, what will you build?',
+    'post-board-games': 'Board games #2: Catan + Carcassonne, 100% complete',
+    'post-pram': 'Детская коляска Chicco, как новая',
+  };
+
+  beforeAll(() => {
+    const model = harness.server.store.posts.get('post-yamaha-c40');
+    if (!model) throw new Error('The seed lost its guitar');
+    for (const [id, title] of Object.entries(titles)) {
+      harness.server.store.posts.set(id, { ...model, id, title, postAssets: [] });
+    }
+  });
+
+  it.each([
+    ['1/2 kg', 'post-lego-kilo'],
+    ['build?', 'post-lego-kilo'],
+    ['mixed bricks', 'post-lego-kilo'],
+    ['#2', 'post-board-games'],
+    ['100%', 'post-board-games'],
+    ['catan + carcassonne', 'post-board-games'],
+    ['коляска', 'post-pram'],
+    ['extensibilă', 'post-sofa'],
+  ])('finds by %p the post it names', async (text, postId) => {
+    const found = await searchController().triggerSuggestionsBuild(text);
+    expect(found?.[1].map((post) => post.id)).toEqual([postId]);
+  });
+});

@@ -10,9 +10,9 @@ describe('FavouriteRepository', () => {
   it('adds and removes a favourite, which the list then shows', async () => {
     const repository = favourites();
     await repository.add('post-sofa');
-    expect((await repository.loadAll()).map((post) => post.id)).toContain('post-sofa');
+    expect((await repository.loadAll())?.map((post) => post.id)).toContain('post-sofa');
     await repository.remove('post-sofa');
-    expect((await repository.loadAll()).map((post) => post.id)).not.toContain('post-sofa');
+    expect((await repository.loadAll())?.map((post) => post.id)).not.toContain('post-sofa');
     expect(
       harness.server.requests.entries.map((request) => `${request.method} ${request.path}`),
     ).toEqual([
@@ -34,7 +34,7 @@ describe('FavouriteRepository', () => {
   });
 
   it.each<[string, (repository: FavouriteRepository) => Promise<unknown>, unknown, string]>([
-    ['loadAll', (repository) => repository.loadAll(), [], 'Error loading favourite posts: '],
+    ['loadAll', (repository) => repository.loadAll(), null, 'Error loading favourite posts: '],
     ['add', (repository) => repository.add('p'), false, 'error adding post to favourites: '],
     [
       'remove',

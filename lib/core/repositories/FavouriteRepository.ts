@@ -13,8 +13,9 @@ export class FavouriteRepository {
     private readonly serverUrl: string,
   ) {}
 
-  loadAll(): Promise<Post[]> {
-    return attempt(['Error loading favourite posts: ', 'bare'], [], async () =>
+  /** None when the favourites could not be loaded. */
+  loadAll(): Promise<Post[] | null> {
+    return attempt(['Error loading favourite posts: ', 'bare'], null, async () =>
       readReplyList((await this.api.get('/favourites')).data, (json) =>
         Post.fromJSON(json, this.serverUrl),
       ),

@@ -1,3 +1,4 @@
+import { ObservableValue } from '@/core/state/ObservableValue';
 import { afterGateShown } from '@/utils/gateShown';
 import { logger } from '@/utils/logger';
 
@@ -9,6 +10,8 @@ type Detect = (text: string) => string;
  */
 export class LanguageDetectorService {
   private detect: Detect | undefined;
+  /** Whether the detector has loaded: until then nothing is detected, so watchers detect again. */
+  readonly ready = new ObservableValue(false);
 
   /** `loadAfter` settles when the detector may load: by default once the first screen is shown. */
   constructor(private readonly loadAfter: () => Promise<void> = afterGateShown) {}
@@ -25,6 +28,7 @@ export class LanguageDetectorService {
     const detect = createAppLanguagesDetector();
     detect('warm up');
     this.detect = detect;
+    this.ready.value = true;
   }
 
   /**

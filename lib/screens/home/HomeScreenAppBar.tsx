@@ -7,7 +7,7 @@ import { NotificationsController } from '@/core/controllers/NotificationsControl
 import { filterRoutes } from '@/screens/filter/filterRoutes';
 import { mapPostsRoute } from '@/screens/map/mapRoutes';
 import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
-import { searchRoute } from '@/screens/search/searchRoutes';
+import { openSearch } from '@/screens/search/openSearch';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { AppLogo } from '@/widgets/AppLogo';
 import { useService } from '@/widgets/AppContext';
@@ -74,7 +74,7 @@ export function HomeScreenAppBar({ raised }: { raised: boolean }) {
           testID="home-search"
           text={t('home.search.search')}
           padding={{ paddingHorizontal: 16 }}
-          onTap={() => void navigator.push({ name: searchRoute }, { style: 'Fade' })}
+          onTap={() => openSearch(navigator)}
           suffix={
             <Pressable
               accessibilityRole="button"

@@ -1,4 +1,7 @@
-/** The post details screen's route; its params name the post by id (see RootNavigator's rule). */
+/**
+ * The post details screen's route; its params name the post by id (see RootNavigator's rule). Its
+ * header's back closes it with the `Post` as shown, which the push receives.
+ */
 export const postDetailsRoute = 'PostDetailsScreen';
 
 export interface PostDetailsParams {

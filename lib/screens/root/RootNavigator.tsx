@@ -19,10 +19,15 @@ import { homeRoutes, type CategoriesParams } from '@/screens/home/homeRoutes';
 import { introRoutes } from '@/screens/intro/introRoutes';
 import { mapPostsRoute } from '@/screens/map/mapRoutes';
 import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
-import { searchRoute } from '@/screens/search/searchRoutes';
-import { postDetailsRoute } from '@/screens/post_details/postDetailsRoutes';
+import { postDetailsRoute, type PostDetailsParams } from '@/screens/post_details/postDetailsRoutes';
+import {
+  postFormCategoriesRoute,
+  updatePostRoute,
+  type PostFormCategoriesParams,
+} from '@/screens/post_form/postFormRoutes';
 import { profileRoutes, type ProfilePostsByStatusParams } from '@/screens/profile/profileRoutes';
 import { profileDetailsRoute } from '@/screens/profile_details/profileDetailsRoutes';
+import { recentSearchesRoute, searchRoute, type SearchParams } from '@/screens/search/searchRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
 import type { FullscreenAssetsViewProps } from '@/widgets/assets/FullscreenAssetsView';
@@ -74,17 +79,30 @@ const ChatChannelScreen = lazyComponent(
   () => import('@/screens/chat/ChatChannelRoute'),
   'ChatChannelRoute',
 );
-const CreatePostPlaceholder = lazyComponent(
-  () => import('./CreatePostPlaceholder'),
-  'CreatePostPlaceholder',
+const CreatePostScreen = lazyComponent(
+  () => import('@/screens/create_post/CreatePostScreen'),
+  'CreatePostScreen',
 );
-const PostDetailsPlaceholder = lazyComponent(
-  () => import('@/screens/post_details/PostDetailsPlaceholder'),
-  'PostDetailsPlaceholder',
+const PostFormCategoriesList = lazyComponent(
+  () => import('@/screens/post_form/PostFormCategoriesList'),
+  'PostFormCategoriesList',
+);
+const PostDetailsScreen = lazyComponent(
+  () => import('@/screens/post_details/PostDetailsScreen'),
+  'PostDetailsScreen',
+);
+const UpdatePostPlaceholder = lazyComponent(
+  () => import('@/screens/post_form/UpdatePostPlaceholder'),
+  'UpdatePostPlaceholder',
 );
 const ProfileDetailsPlaceholder = lazyComponent(
   () => import('@/screens/profile_details/ProfileDetailsPlaceholder'),
   'ProfileDetailsPlaceholder',
+);
+const SearchScreen = lazyComponent(() => import('@/screens/search/SearchScreen'), 'SearchScreen');
+const RecentSearchesPaginated = lazyComponent(
+  () => import('@/screens/search/RecentSearchesPaginated'),
+  'RecentSearchesPaginated',
 );
 const NotificationsScreen = lazyComponent(
   () => import('@/screens/notifications/NotificationsScreen'),
@@ -109,7 +127,6 @@ const AccountPreferredCategoriesScreen = lazyComponent(
 );
 const loadTitlePlaceholders = () => import('./TitlePlaceholders');
 const MapPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'MapPostsPlaceholder');
-const SearchPlaceholder = lazyComponent(loadTitlePlaceholders, 'SearchPlaceholder');
 const HomeFilterPlaceholder = lazyComponent(loadTitlePlaceholders, 'HomeFilterPlaceholder');
 const FilteredPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'FilteredPostsPlaceholder');
 const AllPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'AllPostsPlaceholder');
@@ -213,6 +230,18 @@ function FullscreenAssetsViewRoute({ route }: RouteProps) {
   );
 }
 
+function PostDetailsRoute({ route }: RouteProps) {
+  return <PostDetailsScreen {...paramsOf<PostDetailsParams>(route)} />;
+}
+
+function PostFormCategoriesRoute({ route }: RouteProps) {
+  return <PostFormCategoriesList {...paramsOf<PostFormCategoriesParams>(route)} />;
+}
+
+function SearchRoute({ route }: RouteProps) {
+  return <SearchScreen {...paramsOf<SearchParams>(route)} />;
+}
+
 function LocationSelectorRoute({ route }: RouteProps) {
   return (
     <FullscreenLocationSelectorScreen {...paramsOf<FullscreenLocationSelectorParams>(route)} />
@@ -240,10 +269,14 @@ const screens = {
   [rootRoutes.resetPassword]: ResetPasswordRoute,
   [rootRoutes.phoneSignIn]: PhoneSignInRoute,
   [rootRoutes.otpValidation]: OtpValidationRoute,
-  [rootRoutes.createPost]: CreatePostPlaceholder,
-  [postDetailsRoute]: PostDetailsPlaceholder,
+  [rootRoutes.createPost]: CreatePostScreen,
+  [postFormCategoriesRoute]: PostFormCategoriesRoute,
+  [postDetailsRoute]: PostDetailsRoute,
+  [updatePostRoute]: UpdatePostPlaceholder,
   [chatChannelRoute]: ChatChannelRoute,
   [profileDetailsRoute]: ProfileDetailsPlaceholder,
+  [searchRoute]: SearchRoute,
+  [recentSearchesRoute]: RecentSearchesPaginated,
   [notificationsRoute]: NotificationsScreen,
   [introRoutes.introStepperScreen]: IntroStepperRoute,
   [imagePickerRoutes.assetsPicker]: AssetsPickerRoute,
@@ -257,7 +290,6 @@ const screens = {
   [homeRoutes.categories]: CategoriesRoute,
   [homeRoutes.preferredCategories]: PreferredCategoriesRoute,
   [mapPostsRoute]: MapPostsPlaceholder,
-  [searchRoute]: SearchPlaceholder,
   [filterRoutes.homeFilter]: HomeFilterPlaceholder,
   [filterRoutes.filteredPosts]: FilteredPostsPlaceholder,
   [allPostsRoute]: AllPostsPlaceholder,

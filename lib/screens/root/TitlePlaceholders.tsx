@@ -9,11 +9,6 @@ export function MapPostsPlaceholder() {
   return <ScreenTitlePage title={t('map_posts.show_on_map')} testID="map-posts-placeholder" />;
 }
 
-export function SearchPlaceholder() {
-  const { t } = useTranslation();
-  return <ScreenTitlePage title={t('home.search.search')} testID="search-placeholder" />;
-}
-
 export function HomeFilterPlaceholder() {
   const { t } = useTranslation();
   return <ScreenTitlePage title={t('home.filter.filter')} testID="home-filter-placeholder" />;

@@ -3,13 +3,13 @@ import type { ComponentType } from 'react';
 import { lazyComponent } from '@/widgets/lazyComponent';
 
 import type { PageId } from './PageId';
-import { TabTitlePage } from './TabTitlePage';
 
 const HomeScreen = lazyComponent(() => import('@/screens/home/HomeScreen'), 'HomeScreen');
 
-function FavouritesScreen() {
-  return <TabTitlePage titleKey="bottom_nav.favourites" />;
-}
+const FavouritesScreen = lazyComponent(
+  () => import('@/screens/favourites/FavouritesScreen'),
+  'FavouritesScreen',
+);
 
 const ChatScreen = lazyComponent(() => import('@/screens/chat/ChatScreen'), 'ChatScreen');
 

@@ -1,3 +1,4 @@
+import type { Asset } from '@/core/models/Asset';
 import type { CameraFile } from '@/core/models/CameraFile';
 import type { GalleryEntry } from '@/core/models/GalleryEntry';
 import { ImageType } from '@/core/models/ImageType';
@@ -40,4 +41,9 @@ export function networkItem(id: string, uri: string, type = ImageType.Network): 
 /** The address a stored picture is served from. */
 export function storedPictureUrl(serverUrl: string, path: string): string {
   return `${serverUrl}/assets/${path}`;
+}
+
+/** Where a stored picture is shown from: its full address when it has one (not ""), else the server's. */
+export function storedAssetUrl(serverUrl: string, asset: Pick<Asset, 'path' | 'fullPath'>): string {
+  return asset.fullPath ? asset.fullPath : storedPictureUrl(serverUrl, asset.path);
 }

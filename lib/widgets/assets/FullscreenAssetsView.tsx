@@ -14,7 +14,7 @@ import {
   cameraItem,
   galleryItem,
   networkItem,
-  storedPictureUrl,
+  storedAssetUrl,
   type CarouselItem,
 } from './CarouselItem';
 import { NoPicturesText } from './NoPicturesText';
@@ -44,7 +44,7 @@ const viewerType = ImageType.Camera;
 function pagesOf(props: FullscreenAssetsViewProps, serverUrl: string): CarouselItem[] {
   return [
     ...(props.assets ?? []).map((asset) =>
-      networkItem(asset.id, asset.fullPath ?? storedPictureUrl(serverUrl, asset.path), viewerType),
+      networkItem(asset.id, storedAssetUrl(serverUrl, asset), viewerType),
     ),
     ...(props.urls ?? []).map((url) => networkItem(url, url, viewerType)),
     ...(props.cameraFiles ?? []).map((file) => cameraItem(file, viewerType)),

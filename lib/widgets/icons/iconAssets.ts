@@ -26,6 +26,12 @@ import {
   SearchIcon,
 } from './controlIcons';
 import { CompassIcon, FilterIcon, NotificationIcon } from './homeIcons';
+import {
+  ActiveFavouritesIcon,
+  ClosedFavouritesIcon,
+  FavouritePictureIcon,
+  HistoryIcon,
+} from './discoveryIcons';
 import type { IconProps } from './IconProps';
 import {
   ArabicFlag,
@@ -90,6 +96,8 @@ import {
   LegalTermsIcon,
   ProfileNotificationIcon,
 } from './profileIcons';
+import { AiIcon } from './postFormIcons';
+import { MoreIcon, PostNewIcon, PostUsedIcon, ReportIcon } from './postIcons';
 import {
   AlphabeticIcon,
   HourglassBottomIcon,
@@ -160,7 +168,18 @@ export const iconAssets = {
   'assets/icons/svg/alphabetic.svg': AlphabeticIcon,
   'assets/icons/svg/sort-ascending.svg': SortAscendingIcon,
   'assets/icons/svg/sort-descending.svg': SortDescendingIcon,
+  'assets/icons/svg/coin.svg': CoinIcon,
+  'assets/icons/svg/ai.svg': AiIcon,
+  'assets/icons/svg/post-new.svg': PostNewIcon,
+  'assets/icons/svg/post-used.svg': PostUsedIcon,
+  'assets/icons/svg/history.svg': HistoryIcon,
+  'assets/icons/svg/active-favourites.svg': ActiveFavouritesIcon,
+  'assets/icons/svg/closed-favourites.svg': ClosedFavouritesIcon,
+  'assets/icons/svg/favourite.svg': FavouritePictureIcon,
   'assets/icons/categories/all.svg': AllCategoriesIcon,
+  'assets/icons/svg/more.svg': MoreIcon,
+  'assets/icons/svg/report.svg': ReportIcon,
+  'assets/icons/svg/edit.svg': EditIcon,
   'assets/icons/notifications/message.svg': MessageNotificationIcon,
   'assets/icons/notifications/system.svg': SystemNotificationIcon,
   'assets/icons/notifications/follower.svg': FollowerNotificationIcon,
@@ -169,8 +188,6 @@ export const iconAssets = {
   'assets/icons/notifications/price-change.svg': PriceChangeNotificationIcon,
   'assets/icons/notifications/verified.svg': VerifiedNotificationIcon,
   'assets/icons/notifications/comment.svg': CommentNotificationIcon,
-  'assets/icons/svg/edit.svg': EditIcon,
-  'assets/icons/svg/coin.svg': CoinIcon,
   'assets/icons/svg/ban.svg': BanIcon,
   'assets/icons/svg/profile/language.svg': LanguageIcon,
   'assets/icons/svg/profile/bitcoin.svg': CurrencyIcon,

@@ -1,4 +1,4 @@
-import type { NavigatorService } from '@/core/controllers/NavigatorService';
+import type { NavigationStyle, NavigatorService } from '@/core/controllers/NavigatorService';
 import type { Post } from '@/core/models/Post';
 import { postDetailsRoute, type PostDetailsParams } from '@/screens/post_details/postDetailsRoutes';
 
@@ -6,7 +6,7 @@ import { postDetailsRoute, type PostDetailsParams } from '@/screens/post_details
 export function openPostDetails(
   navigator: Pick<NavigatorService, 'push'>,
   post: Pick<Post, 'id' | 'postAssets'>,
-  style: 'Fade' | 'Default' = 'Fade',
+  style: NavigationStyle = 'Fade',
 ): void {
   const params: PostDetailsParams = { postId: post.id, assetsCount: post.postAssets.length };
   void navigator.push({ name: postDetailsRoute, params }, { style });
