@@ -21,9 +21,9 @@ import { ProfileLocationSaver } from './ProfileLocationSaver';
 export const ProfileUpdateLocation = observer(function ProfileUpdateLocation() {
   const theme = useCustomTheme();
   const { t } = useTranslation();
-  const account = useService(AccountController).account.value;
-  const navigator = useService(NavigatorService);
   const accounts = useService(AccountController);
+  const account = accounts.account.value;
+  const navigator = useService(NavigatorService);
   const location = useService(LocationController);
   const [saver] = useState(() => new ProfileLocationSaver(location, accounts));
 

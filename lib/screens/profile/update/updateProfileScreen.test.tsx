@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ImagePickerController } from '@/core/controllers/ImagePickerController';
+import { LocationController } from '@/core/controllers/LocationController';
 import { MainController } from '@/core/controllers/MainController';
 import { deferred, flushPromises } from '@/test/deferred';
 import { galleryEntry } from '@/test/FakePhotoLibrary';
 import { inStack, profileApp } from '@/test/profileHarness';
 import { initLocalization } from '@/utils/localization';
 
+import { saveAccountLocationDelayMs } from './ProfileLocationSaver';
 import { UpdateProfileScreen } from './UpdateProfileScreen';
 
 beforeEach(async () => {
@@ -141,6 +143,34 @@ describe('UpdateProfileScreen', () => {
       await shown.unmount();
     });
     expect(pictures.galleryAssets.peek().map((entry) => entry.id)).toEqual(['draft-photo']);
+  });
+
+  it('saves a chosen place on its own, with a busy ring in place of the clear icon', async () => {
+    const editor = await renderEditor();
+    const reply = deferred<null>();
+    const answer = editor.accounts.saveReply;
+    editor.accounts.saveReply = async (account) => {
+      await reply.promise;
+      return answer(account);
+    };
+    const location = editor.registry.find(LocationController);
+    await act(async () => {
+      location.setLocation('Cluj-Napoca');
+      location.setMarkerLatLong({ latitude: 46.77, longitude: 23.62 });
+    });
+    await act(() => new Promise((settle) => setTimeout(settle, saveAccountLocationDelayMs + 50)));
+    expect(screen.getByTestId('profile-location-saving')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-location-text')).toHaveTextContent('Cluj-Napoca');
+
+    reply.resolve(null);
+    await act(flushPromises);
+    expect(screen.getByTestId('profile-location-clear')).toBeOnTheScreen();
+    expect(editor.accounts.saves).toEqual([
+      expect.objectContaining({ locationPretty: 'Cluj-Napoca', name: 'Ana' }),
+    ]);
+    // The place is not an unsaved change of the form.
+    await editor.back();
+    expect(editor.closedWith()).toEqual([false]);
   });
 
   describe('deleting the account', () => {
