@@ -16,7 +16,6 @@ import { BackGestureWrapper } from '@/widgets/BackGestureWrapper';
 import { DialogStack } from '@/widgets/dialogs/DialogStack';
 import { showGoBackConfirmationDialog } from '@/widgets/dialogs/GoBackConfirmationDialog';
 import { useMounted } from '@/widgets/dialogs/useMounted';
-import { FittedText } from '@/widgets/fitting/FittedText';
 import { SectionHeading } from '@/widgets/SectionHeading';
 import { SimpleAppBar } from '@/widgets/SimpleAppBar';
 
@@ -131,7 +130,9 @@ export const UpdateProfileScreen = observer(function UpdateProfileScreen() {
     void showDeleteAccountConfirmationDialog(dialogs, () => deleteAccount().catch(reportUncaught));
 
   const renderTitle = () => (
-    <FittedText style={theme.titleStyle}>{t('profile.update.update_account')}</FittedText>
+    <Text style={theme.titleStyle} numberOfLines={1} adjustsFontSizeToFit>
+      {t('profile.update.update_account')}
+    </Text>
   );
 
   const renderBodyContent = () => (
