@@ -85,8 +85,9 @@ it('fills the home tab, reloads it on a pull and pages the recommendations', asy
   await page.getByTestId('home-latest-posts').getByText(title).waitFor();
 
   await page.locator('[data-testid^="category-card-"]').first().click();
-  await visible(page, 'filtered-posts-placeholder');
-  await page.getByLabel('Previous').last().click();
+  await visible(page, 'filtered-posts');
+  // The grid's cards have arrows of their own: the app bar's arrow goes back.
+  await page.getByTestId('back-arrow-previous').last().click();
   await visible(page, 'home-column');
 
   const pages = recommendationPages(page);

@@ -53,8 +53,9 @@ async function signIn(page: Page, email: string, texts: Record<string, string> =
   await page.getByTestId('sign-in-button').click();
 }
 
+/** The home app bar's bell opens the list. */
 async function openNotifications(page: Page): Promise<void> {
-  await page.goto(`${stackInfo().appUrl}/?gallery=notifications`, { waitUntil: 'networkidle' });
+  await page.getByTestId('home-app-bar').getByRole('button', { name: 'Notifications' }).click();
   await visible(page, 'notifications');
   await page.evaluate(() => document.fonts.ready.then(() => true));
 }
@@ -86,6 +87,9 @@ it('lists a reply and a live follow, opens each, and marks all as read', async (
   const { page } = device;
   await signIn(page, email);
   await acceptTermsAndChooseCategories(page, () => Promise.resolve());
+  // A new account is offered the intro on home first.
+  await visible(page, 'ask-intro-dialog');
+  await page.getByTestId('intro-not-now').click();
   await openNotifications(page);
   await page.getByText('Mihai Ionescu: They are, with English notes').waitFor();
   await visible(page, 'notifications-mark-all');
@@ -108,7 +112,7 @@ it('lists a reply and a live follow, opens each, and marks all as read', async (
   await page.getByTestId(`notification-unread-${reply}`).click();
   await visible(page, 'post-details');
   await waitForServer(async () => (await unreadOf(me.idToken)) === 1, 'the reply read');
-  await page.getByTestId('back-arrow-previous').last().click();
+  await page.getByTestId('post-details-back').last().click();
   await visible(page, `notification-read-${reply}`);
 
   await page.getByTestId('notifications-mark-all').click();

@@ -12,6 +12,8 @@ import { freshDevice, journeyBrowser, visible } from './signInSteps';
 
 const browser = journeyBrowser();
 const OWNER = 'ana@zelvora.test';
+// Promoting spends coins: a seller of the generated marketplace whose coins no other journey spends.
+const PROMOTER = 'seller30@zelvora.test';
 const VISITOR = 'sophie@zelvora.test';
 
 async function call(
@@ -83,6 +85,7 @@ const postOnServer = async (token: string, id: string) =>
   };
 
 let ownerToken: string;
+let promoterToken: string;
 let visitorToken: string;
 const posts: Record<'promoted' | 'reported' | 'removed', string> = {
   promoted: '',
@@ -92,13 +95,16 @@ const posts: Record<'promoted' | 'reported' | 'removed', string> = {
 
 beforeAll(async () => {
   ({ idToken: ownerToken } = await signInEmulatorAccount(stackInfo().emulatorHost, OWNER));
+  ({ idToken: promoterToken } = await signInEmulatorAccount(stackInfo().emulatorHost, PROMOTER));
   ({ idToken: visitorToken } = await signInEmulatorAccount(stackInfo().emulatorHost, VISITOR));
-  posts.promoted = await newPost(ownerToken, 'Bookshelf, oak, 180 cm');
+  posts.promoted = await newPost(promoterToken, 'Bookshelf, oak, 180 cm');
   posts.reported = await newPost(ownerToken, 'Armchair, green velvet');
-  posts.removed = await newPost(ownerToken, 'Coffee table, walnut');
+  posts.removed = await newPost(promoterToken, 'Coffee table, walnut');
   await call('/lastSeen', ownerToken, 'POST', JSON.stringify({ postId: 'post-iphone-13' }));
+  for (const id of [posts.promoted, posts.removed]) {
+    await call('/lastSeen', promoterToken, 'POST', JSON.stringify({ postId: id }));
+  }
   for (const id of Object.values(posts)) {
-    await call('/lastSeen', ownerToken, 'POST', JSON.stringify({ postId: id }));
     await call('/lastSeen', visitorToken, 'POST', JSON.stringify({ postId: id }));
   }
 });
@@ -106,7 +112,7 @@ beforeAll(async () => {
 it('lets the owner promote a post, close it, and remove another', async () => {
   const device = await freshDevice(browser());
   const { page } = device;
-  await signedInOnCards(page, OWNER, english);
+  await signedInOnCards(page, PROMOTER, english);
 
   await openPost(page, posts.promoted);
   await visible(page, 'post-owner-actions');
@@ -116,7 +122,7 @@ it('lets the owner promote a post, close it, and remove another', async () => {
   await page.getByTestId('promote-post-dialog-confirm').click();
   await page.getByText('Your post is promoted').waitFor();
   await page.getByTestId('promote-post-dialog').waitFor({ state: 'detached' });
-  expect((await postOnServer(ownerToken, posts.promoted)).promotedAt).toBeTruthy();
+  expect((await postOnServer(promoterToken, posts.promoted)).promotedAt).toBeTruthy();
 
   await page.getByTestId('post-owner-close').click();
   await visible(page, 'close-post-dialog');
@@ -124,7 +130,7 @@ it('lets the owner promote a post, close it, and remove another', async () => {
   await page.getByTestId('close-post-dialog-confirm').click();
   await page.getByText('Your post is closed').waitFor();
   await visible(page, 'cards-demo');
-  expect((await postOnServer(ownerToken, posts.promoted)).markedAsClosedAt).toBeTruthy();
+  expect((await postOnServer(promoterToken, posts.promoted)).markedAsClosedAt).toBeTruthy();
 
   await openPost(page, posts.removed);
   await page.getByTestId('post-details-more').last().click();
@@ -136,7 +142,7 @@ it('lets the owner promote a post, close it, and remove another', async () => {
   await page.getByTestId('remove-post-dialog-confirm').click();
   await page.getByText('Your post was removed').waitFor();
   await visible(page, 'cards-demo');
-  expect((await postOnServer(ownerToken, posts.removed)).id).toBeUndefined();
+  expect((await postOnServer(promoterToken, posts.removed)).id).toBeUndefined();
   expect(device.pageErrors).toEqual([]);
   await device.context.close();
 });

@@ -261,7 +261,7 @@ describe('AccountController loads, filters, blocks', () => {
     expect(controller.postsCount.peek()).toBe(4);
   });
 
-  it('saves a filter, and deletes it only when the server did', async () => {
+  it('saves a filter, takes a refused one out again, and deletes one only when the server did', async () => {
     const { controller } = await signedIn();
     const data = new FilterItemData({
       selectedCategories: [],
@@ -274,6 +274,11 @@ describe('AccountController loads, filters, blocks', () => {
     const filter = FilterItem.create('Phones', data);
 
     expect(await controller.saveFilterForAccount(filter)).toBe(true);
+    expect(controller.account.peek().filters.map((f) => f.id)).toEqual([filter.id]);
+    // The server refuses a second filter of the same id: the strip loses it again.
+    const again = controller.saveFilterForAccount(filter);
+    expect(controller.account.peek().filters).toHaveLength(2);
+    expect(await again).toBe(false);
     expect(controller.account.peek().filters.map((f) => f.id)).toEqual([filter.id]);
 
     expect(await controller.deleteFilterForAccount('f-unknown')).toBe(false);

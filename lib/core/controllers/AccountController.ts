@@ -210,10 +210,18 @@ export class AccountController implements CloseHook {
     return this.d.accounts.loadAccountDetails(accountId);
   }
 
-  saveFilterForAccount(filter: FilterItem): Promise<boolean> {
-    this.account.peek().filters.push(filter);
+  /** Listed at once; taken out again when the server refused it. */
+  async saveFilterForAccount(filter: FilterItem): Promise<boolean> {
+    const account = this.account.peek();
+    account.filters = [...account.filters, filter];
     this.account.refresh();
-    return this.d.filters.create(filter);
+    const saved = await this.d.filters.create(filter);
+    const listed = account.filters.lastIndexOf(filter);
+    if (!saved && listed >= 0 && this.account.peek() === account) {
+      account.filters = account.filters.filter((_, index) => index !== listed);
+      this.account.refresh();
+    }
+    return saved;
   }
 
   async deleteFilterForAccount(id: string): Promise<boolean> {

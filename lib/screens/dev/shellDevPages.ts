@@ -10,7 +10,7 @@ export interface ShellDevPage {
 /**
  * The gallery's pages that run in the app's own shell, over its real controllers and root
  * navigator, by their "?gallery=" name, each in its own chunk. The pictures page runs the real
- * picture flow outside any form; the notifications page is the notifications list.
+ * picture flow outside any form; the notifications page is the notifications list, the filter page the filter screen.
  */
 export const shellDevPages: Partial<Record<string, ShellDevPage>> = {
   pictures: {
@@ -24,6 +24,10 @@ export const shellDevPages: Partial<Record<string, ShellDevPage>> = {
   notifications: {
     name: 'NotificationsDemo',
     component: lazyComponent(() => import('./NotificationsDemoScreen'), 'NotificationsDemoScreen'),
+  },
+  filter: {
+    name: 'FilterDemo',
+    component: lazyComponent(() => import('@/screens/filter/HomeFilterScreen'), 'HomeFilterScreen'),
   },
   cards: {
     name: 'CardsDemo',

@@ -108,6 +108,22 @@ const NotificationsScreen = lazyComponent(
   () => import('@/screens/notifications/NotificationsScreen'),
   'NotificationsScreen',
 );
+const HomeFilterScreen = lazyComponent(
+  () => import('@/screens/filter/HomeFilterScreen'),
+  'HomeFilterScreen',
+);
+const FilteredPostsScreen = lazyComponent(
+  () => import('@/screens/filter/FilteredPostsScreen'),
+  'FilteredPostsScreen',
+);
+const FilterCategories = lazyComponent(
+  () => import('@/screens/filter/FilterCategories'),
+  'FilterCategories',
+);
+const FilterLocations = lazyComponent(
+  () => import('@/screens/filter/FilterLocations'),
+  'FilterLocations',
+);
 
 const RecommendationsListScreen = lazyComponent(
   () => import('@/screens/home/sections/RecommendationsListScreen'),
@@ -127,8 +143,6 @@ const AccountPreferredCategoriesScreen = lazyComponent(
 );
 const loadTitlePlaceholders = () => import('./TitlePlaceholders');
 const MapPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'MapPostsPlaceholder');
-const HomeFilterPlaceholder = lazyComponent(loadTitlePlaceholders, 'HomeFilterPlaceholder');
-const FilteredPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'FilteredPostsPlaceholder');
 const AllPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'AllPostsPlaceholder');
 const LanguagesSettingsScreen = lazyComponent(
   () => import('@/screens/profile/settings/LanguagesSettingsScreen'),
@@ -278,6 +292,10 @@ const screens = {
   [searchRoute]: SearchRoute,
   [recentSearchesRoute]: RecentSearchesPaginated,
   [notificationsRoute]: NotificationsScreen,
+  [filterRoutes.homeFilter]: HomeFilterScreen,
+  [filterRoutes.filteredPosts]: FilteredPostsScreen,
+  [filterRoutes.categories]: FilterCategories,
+  [filterRoutes.locations]: FilterLocations,
   [introRoutes.introStepperScreen]: IntroStepperRoute,
   [imagePickerRoutes.assetsPicker]: AssetsPickerRoute,
   [imagePickerRoutes.askStoragePermissions]: AskStoragePermissionsRoute,
@@ -290,8 +308,6 @@ const screens = {
   [homeRoutes.categories]: CategoriesRoute,
   [homeRoutes.preferredCategories]: PreferredCategoriesRoute,
   [mapPostsRoute]: MapPostsPlaceholder,
-  [filterRoutes.homeFilter]: HomeFilterPlaceholder,
-  [filterRoutes.filteredPosts]: FilteredPostsPlaceholder,
   [allPostsRoute]: AllPostsPlaceholder,
   [profileRoutes.languages]: LanguagesSettingsScreen,
   [profileRoutes.currencies]: CurrenciesSettingsScreen,

@@ -9,18 +9,6 @@ export function MapPostsPlaceholder() {
   return <ScreenTitlePage title={t('map_posts.show_on_map')} testID="map-posts-placeholder" />;
 }
 
-export function HomeFilterPlaceholder() {
-  const { t } = useTranslation();
-  return <ScreenTitlePage title={t('home.filter.filter')} testID="home-filter-placeholder" />;
-}
-
-export function FilteredPostsPlaceholder() {
-  const { t } = useTranslation();
-  return (
-    <ScreenTitlePage title={t('home.filter.filtered_posts')} testID="filtered-posts-placeholder" />
-  );
-}
-
 export function AllPostsPlaceholder() {
   const { t } = useTranslation();
   return <ScreenTitlePage title={t('home.posts.posts')} testID="all-posts-placeholder" />;

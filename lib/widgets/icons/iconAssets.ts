@@ -25,6 +25,7 @@ import {
   PreviousIcon,
   SearchIcon,
 } from './controlIcons';
+import { DisketteIcon } from './filterIcons';
 import { CompassIcon, FilterIcon, NotificationIcon } from './homeIcons';
 import {
   ActiveFavouritesIcon,
@@ -144,6 +145,7 @@ export const iconAssets = {
   'assets/icons/social/call.svg': CallIcon,
   'assets/icons/social/google.svg': GoogleIcon,
   'assets/icons/svg/check.svg': CheckIcon,
+  'assets/icons/svg/diskette.svg': DisketteIcon,
   'assets/icons/svg/copy.svg': CopyIcon,
   'assets/icons/svg/trash.svg': TrashIcon,
   'assets/icons/svg/attach.svg': AttachIcon,

@@ -116,12 +116,6 @@ export class PostsPager<P extends object> {
   }
 }
 
-/** What a grid reads of a pager, whatever its params. */
-export type PagedPosts = Pick<
-  PostsPager<object>,
-  'posts' | 'isLoading' | 'isFirstPageLoading' | 'loadMore'
->;
-
 function shallowEqual(a: object, b: object): boolean {
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
