@@ -1,74 +1,41 @@
 import type { Page } from 'playwright-core';
 
-import arabic from '@/lang/ar.json';
-import english from '@/lang/en.json';
-
 import { signInEmulatorAccount, uniqueEmail } from '../devserver/test/signInEmulatorAccount';
 import { postForm } from '../devserver/test/testPictures';
+import { newAccountOnDevice, rest } from './accountSteps';
 import { screenshot, stackInfo } from './harness';
-import {
-  acceptTermsAndChooseCategories,
-  freshDevice,
-  journeyBrowser,
-  visible,
-} from './signInSteps';
+import { journeyBrowser, visible } from './signInSteps';
 
 // A new buyer searches the demo marketplace for a post and an account, finds both in the
 // history, searches a text with a slash and a question mark, and sees the favourites tab split
 // the posts it saved once their owner closed one.
 
 const browser = journeyBrowser();
-type Texts = Record<string, string>;
 
 const MYSTERY_BOX = "Mystery LEGO box, 1/2 kg: what's inside?";
 const CAMERA = 'Vintage Polaroid camera with two films';
-
-async function rest(token: string, method: string, path: string, body?: FormData) {
-  const response = await fetch(`${stackInfo().serverUrl}${path}`, {
-    method,
-    headers: { Authorization: token },
-    body,
-  });
-  if (!response.ok)
-    throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
-  return response.json() as Promise<{ id: string }>;
-}
 
 /** A seller of its own with two fresh posts; it closes them as the journey asks. */
 async function sellerWithPosts() {
   const seller = await signInEmulatorAccount(stackInfo().emulatorHost, uniqueEmail('seller'));
   const posts = [];
   for (const title of [MYSTERY_BOX, CAMERA]) {
-    posts.push(await rest(seller.idToken, 'POST', '/post', postForm({ title })));
+    posts.push(
+      (await rest(seller.idToken, 'POST', '/post', postForm({ title }))) as { id: string },
+    );
   }
   return { seller, posts };
 }
 
 /** A new buyer signed in on a fresh device, with the posts saved before the app opened. */
 async function buyerWith(savedIds: string[], options: { locale?: string; dark?: boolean } = {}) {
-  const email = uniqueEmail('buyer');
-  const buyer = await signInEmulatorAccount(stackInfo().emulatorHost, email);
-  for (const id of savedIds) await rest(buyer.idToken, 'PUT', `/favourites/add/${id}`);
-  const device = await freshDevice(browser(), options);
-  const texts: Texts = options.locale === 'ar' ? arabic : english;
-  await visible(device.page, 'sign-in-button');
-  await device.page.getByPlaceholder(texts['auth.sign_in.enter_email'] ?? '').fill(email);
-  await device.page
-    .getByPlaceholder(texts['auth.sign_in.enter_password'] ?? '', { exact: true })
-    .fill('secret-password');
-  await device.page.getByTestId('sign-in-button').click();
-  await acceptTermsAndChooseCategories(device.page, async () => undefined);
-  await visible(device.page, 'ask-intro-dialog');
-  await device.page.getByTestId('intro-not-now').click();
-  await device.page.getByTestId('ask-intro-dialog').waitFor({ state: 'detached' });
-  return { device, texts };
+  return newAccountOnDevice(browser(), uniqueEmail('buyer'), options, async (token) => {
+    for (const id of savedIds) await rest(token, 'PUT', `/favourites/add/${id}`);
+  });
 }
 
-async function openSearch(page: Page, texts: Texts) {
-  await page
-    .getByPlaceholder(texts['generic.search'] ?? '')
-    .first()
-    .tap();
+async function openSearch(page: Page) {
+  await page.getByTestId('home-search').click();
   await visible(page, 'search-query');
 }
 
@@ -78,8 +45,8 @@ async function searchFor(page: Page, text: string) {
   await visible(page, 'searched-posts');
 }
 
-async function back(page: Page, from: string) {
-  await page.getByTestId(from).getByRole('button', { name: 'Previous' }).click();
+async function back(page: Page, button: string) {
+  await page.getByTestId(button).last().click();
   await visible(page, 'search-screen');
 }
 
@@ -109,27 +76,33 @@ const shown = async (page: Page) => page.evaluate(() => document.fonts.ready.the
 
 it('finds a post and an account, keeps them in the history and splits the favourites', async () => {
   const { seller, posts } = await sellerWithPosts();
-  const { device, texts } = await buyerWith(posts.map((post) => post.id));
+  const { device } = await buyerWith([]);
   const { page } = device;
+  // Both new posts are the latest on the home tab: the buyer saves them there.
+  for (const post of posts) {
+    const card = page.getByTestId('home-latest-posts').getByTestId(`post-card-${post.id}`);
+    await card.getByTestId('post-card-heart-off').click();
+    await card.getByTestId('post-card-heart-on').waitFor();
+  }
   const searched: string[] = [];
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
     if (path.startsWith('/post/search/')) searched.push(path);
   });
 
-  await openSearch(page, texts);
+  await openSearch(page);
   await visible(page, 'recent-searches');
   await screenshot(page, 'search-empty-light');
 
   await searchFor(page, 'guitar');
   await page.getByTestId('searched-post-post-yamaha-c40').click();
   await visible(page, 'post-details');
-  await back(page, 'post-details');
+  await back(page, 'post-details-back');
 
   await searchFor(page, 'Sophie');
   await page.getByTestId('searched-account-acc-sophie').click();
   await visible(page, 'profile-details');
-  await back(page, 'profile-details');
+  await back(page, 'profile-back');
 
   await page.getByTestId('search-clear').click();
   const history = page.getByTestId('recent-searches');
@@ -159,7 +132,7 @@ it('finds a post and an account, keeps them in the history and splits the favour
   await shown(page);
   await screenshot(page, 'favourites-active-light');
   await page.getByTestId('favourites-tab-closed').click();
-  await page.getByTestId(`post-card-${posts[1]?.id}`).waitFor();
+  await page.getByTestId('closed-favourites').getByTestId(`post-card-${posts[1]?.id}`).waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'favourites-closed-light');
 
@@ -173,13 +146,13 @@ it.each([
 ])('draws search and favourites in $look', async ({ look, locale }) => {
   const { seller, posts } = await sellerWithPosts();
   await rest(seller.idToken, 'PUT', `/post/close/${posts[1]?.id}`);
-  const { device, texts } = await buyerWith(
+  const { device } = await buyerWith(
     posts.map((post) => post.id),
     { locale, dark: look === 'dark' },
   );
   const { page } = device;
 
-  await openSearch(page, texts);
+  await openSearch(page);
   await searchFor(page, 'bike');
   await page.locator('[data-testid^="searched-post-"]').first().waitFor();
   await page.getByTestId('search-query').press('Enter');
@@ -191,7 +164,7 @@ it.each([
   await page.getByTestId('search-back').click();
 
   await page.getByTestId('bottom-bar-1').click();
-  await page.getByTestId(`post-card-${posts[0]?.id}`).waitFor();
+  await page.getByTestId('active-favourites').getByTestId(`post-card-${posts[0]?.id}`).waitFor();
   await shown(page);
   await screenshot(page, `favourites-active-${look}`);
   await page.getByTestId('favourites-tab-closed').click();

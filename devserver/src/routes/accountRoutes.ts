@@ -8,6 +8,7 @@ import type { DevStore } from '../store/DevStore';
 import { findAccount } from '../store/findPost';
 import { isPostActive } from '../store/isPostActive';
 import { pageOf } from '../store/pageOf';
+import { sortPosts } from '../store/sortPosts';
 import { storeAccountPicture } from '../store/storeAccountPicture';
 import { block, unblock } from '../store/blocks';
 import { readAccountForm } from '../uploads/readAccountForm';
@@ -15,6 +16,8 @@ import { readAccountForm } from '../uploads/readAccountForm';
 type AccountParams = { Params: { accountId: string } };
 
 const SEARCH_PAGE_SIZE = 20;
+/** The active posts an account's details carry, newest first. */
+const DETAILS_POSTS = 10;
 
 /** The signed-in account (its record, update, verification, stats, deletion) and other accounts. */
 export function accountRoutes(store: DevStore): FastifyPluginAsync {
@@ -38,9 +41,14 @@ export function accountRoutes(store: DevStore): FastifyPluginAsync {
       return true;
     });
 
-    app.get<AccountParams>('/account/details/:accountId', async (request) =>
-      findAccount(store, request.params.accountId),
-    );
+    // Another account's page: its record with its newest active posts.
+    app.get<AccountParams>('/account/details/:accountId', async (request) => {
+      const account = findAccount(store, request.params.accountId);
+      const active = [...store.posts.values()].filter(
+        (post) => post.account.id === account.id && isPostActive(post),
+      );
+      return { ...account, posts: sortPosts(active).slice(0, DETAILS_POSTS) };
+    });
 
     app.put<AccountParams>('/account/update/blocked/block/:accountId', async (request) => {
       block(accountOf(request), findAccount(store, request.params.accountId));

@@ -26,7 +26,12 @@ import {
   type PostFormCategoriesParams,
 } from '@/screens/post_form/postFormRoutes';
 import { profileRoutes, type ProfilePostsByStatusParams } from '@/screens/profile/profileRoutes';
-import { profileDetailsRoute } from '@/screens/profile_details/profileDetailsRoutes';
+import {
+  allAccountPostsRoute,
+  profileDetailsRoute,
+  type AllAccountPostsParams,
+  type ProfileDetailsParams,
+} from '@/screens/profile_details/profileDetailsRoutes';
 import { recentSearchesRoute, searchRoute, type SearchParams } from '@/screens/search/searchRoutes';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
@@ -95,9 +100,13 @@ const UpdatePostPlaceholder = lazyComponent(
   () => import('@/screens/post_form/UpdatePostPlaceholder'),
   'UpdatePostPlaceholder',
 );
-const ProfileDetailsPlaceholder = lazyComponent(
-  () => import('@/screens/profile_details/ProfileDetailsPlaceholder'),
-  'ProfileDetailsPlaceholder',
+const ProfileDetailsScreen = lazyComponent(
+  () => import('@/screens/profile_details/ProfileDetailsScreen'),
+  'ProfileDetailsScreen',
+);
+const AllAccountPostsScreen = lazyComponent(
+  () => import('@/screens/profile_details/AllAccountPostsScreen'),
+  'AllAccountPostsScreen',
 );
 const SearchScreen = lazyComponent(() => import('@/screens/search/SearchScreen'), 'SearchScreen');
 const RecentSearchesPaginated = lazyComponent(
@@ -252,6 +261,14 @@ function PostFormCategoriesRoute({ route }: RouteProps) {
   return <PostFormCategoriesList {...paramsOf<PostFormCategoriesParams>(route)} />;
 }
 
+function ProfileDetailsRoute({ route }: RouteProps) {
+  return <ProfileDetailsScreen {...paramsOf<ProfileDetailsParams>(route)} />;
+}
+
+function AllAccountPostsRoute({ route }: RouteProps) {
+  return <AllAccountPostsScreen {...paramsOf<AllAccountPostsParams>(route)} />;
+}
+
 function SearchRoute({ route }: RouteProps) {
   return <SearchScreen {...paramsOf<SearchParams>(route)} />;
 }
@@ -288,7 +305,8 @@ const screens = {
   [postDetailsRoute]: PostDetailsRoute,
   [updatePostRoute]: UpdatePostPlaceholder,
   [chatChannelRoute]: ChatChannelRoute,
-  [profileDetailsRoute]: ProfileDetailsPlaceholder,
+  [profileDetailsRoute]: ProfileDetailsRoute,
+  [allAccountPostsRoute]: AllAccountPostsRoute,
   [searchRoute]: SearchRoute,
   [recentSearchesRoute]: RecentSearchesPaginated,
   [notificationsRoute]: NotificationsScreen,

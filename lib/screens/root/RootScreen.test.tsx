@@ -23,9 +23,16 @@ type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
 let backHandlers: BackListener[];
 
+// The tab pages come in chunks of their own; their first import (compiling every module they
+// use) is paid here, once, and not inside the first test's set-up.
 beforeAll(async () => {
   await initLocalization('en');
-});
+  await Promise.all([
+    import('@/screens/home/HomeScreen'),
+    import('@/screens/favourites/FavouritesScreen'),
+    import('@/screens/chat/ChatScreen'),
+  ]);
+}, 30_000);
 
 beforeEach(async () => {
   backHandlers = [];

@@ -1,41 +1,48 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { SearchController } from '@/core/controllers/SearchController';
+import type { SearchHistoryItem } from '@/core/models/SearchHistoryItem';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { debouncer } from '@/utils/KeyedDebouncer';
 import { useService } from '@/widgets/AppContext';
 import { BackGestureWrapper } from '@/widgets/BackGestureWrapper';
 import { dismissKeyboardOnTouch } from '@/widgets/dismissKeyboardOnTouch';
 import { NoDataMessage } from '@/widgets/NoDataMessage';
+import { PagedItems } from '@/widgets/paging/PagedItems';
 import { SimpleAppBar } from '@/widgets/SimpleAppBar';
 
 import { RecentSearchItemWidget } from './RecentSearchItemWidget';
-import { HistoryPages } from './HistoryPages';
 
 const searchKey = 'sort-recent-searches';
 const searchDelayMs = 300;
+/** A page this long may have a next one. */
+const historyPageSize = 15;
 
 /** The account's whole search history, page by page, narrowed by a text of its own. */
 export const RecentSearchesPaginated = observer(function RecentSearchesPaginated() {
   const theme = useCustomTheme();
   const { t } = useTranslation();
   const search = useService(SearchController);
-  const [history] = useState(() => new HistoryPages(search));
+  const [history] = useState(() => new PagedItems<SearchHistoryItem>(historyPageSize));
+  const restart = useCallback(
+    (query: string) => history.restart((page) => search.loadHistorySearches(query, page)),
+    [history, search],
+  );
   const { items, loading } = history.pages.value;
 
   useEffect(() => {
-    history.restart('');
+    restart('');
     return () => {
       debouncer.cancel(searchKey);
       history.close();
     };
-  }, [history]);
+  }, [history, restart]);
 
   const handleSearch = (text: string) =>
-    debouncer.debounce(searchKey, searchDelayMs, () => history.restart(text));
+    debouncer.debounce(searchKey, searchDelayMs, () => restart(text));
 
   return (
     <BackGestureWrapper>

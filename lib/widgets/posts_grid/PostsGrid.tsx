@@ -15,16 +15,10 @@ import { BannerAdCard } from '@/widgets/BannerAdCard';
 import { PostCard } from '@/widgets/post_card/PostCard';
 
 import { hasBannerAbove, isPastLoadMoreThreshold } from './postsGridLayout';
-import type { PostsPager } from './PostsPager';
-
-/** What the grid reads of a pager, whatever order, query or filter its params hold. */
-export type GridPager = Pick<
-  PostsPager<object>,
-  'posts' | 'isLoading' | 'isFirstPageLoading' | 'loadMore'
->;
+import type { ShownPosts } from './PostsPager';
 
 export interface PostsGridProps {
-  pager: GridPager;
+  pager: ShownPosts;
   /** Banner advertisements above items 8, 9, 16, 17… */
   withBanners: boolean;
   /** Free space above and below the grid; 16 on the sides always. */
@@ -93,7 +87,7 @@ function postKey(post: PostHolder): string {
 }
 
 /** The row after the last card: a progress ring while a page loads, else nothing. */
-const LoadingRow = observer(function LoadingRow({ pager }: { pager: GridPager }) {
+const LoadingRow = observer(function LoadingRow({ pager }: { pager: ShownPosts }) {
   const theme = useCustomTheme();
   if (!pager.isLoading.value) return null;
   return (

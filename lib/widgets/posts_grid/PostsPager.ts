@@ -116,6 +116,12 @@ export class PostsPager<P extends object> {
   }
 }
 
+/** What a grid reads of its pager, whatever the pager's order, query or filter. */
+export type ShownPosts = Pick<
+  PostsPager<object>,
+  'posts' | 'isLoading' | 'isFirstPageLoading' | 'loadMore'
+>;
+
 function shallowEqual(a: object, b: object): boolean {
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;

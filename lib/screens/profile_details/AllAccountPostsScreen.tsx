@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PostController } from '@/core/controllers/PostController';
+import { PostsSortBy } from '@/core/models/PostsSortBy';
+import { useCustomTheme } from '@/theme/AppThemeProvider';
+import { useService } from '@/widgets/AppContext';
+import { BackGestureWrapper } from '@/widgets/BackGestureWrapper';
+import { dismissKeyboardOnTouch } from '@/widgets/dismissKeyboardOnTouch';
+import { PagedPostsBody } from '@/widgets/posts_grid/PagedPostsBody';
+import { POSTS_PAGE_SIZE } from '@/widgets/posts_grid/PostsPager';
+import { usePostsPager } from '@/widgets/posts_grid/usePostsPager';
+import { SimpleAppBar } from '@/widgets/SimpleAppBar';
+
+import type { AllAccountPostsParams } from './profileDetailsRoutes';
+
+const searchKey = 'search-all-account-posts';
+const searchDelayMs = 300;
+
+interface Params {
+  query: string;
+  sortBy: PostsSortBy;
+}
+
+/** Every active post of an account, page by page, with a search of their own. */
+export const AllAccountPostsScreen = observer(function AllAccountPostsScreen({
+  accountId,
+  accountName,
+  postsCount,
+}: AllAccountPostsParams) {
+  const theme = useCustomTheme();
+  const { t } = useTranslation();
+  const posts = useService(PostController);
+  const pager = usePostsPager<Params>(
+    (page, { query, sortBy }) =>
+      posts.loadActiveForAccount(accountId, page, POSTS_PAGE_SIZE, query, sortBy),
+    { query: '', sortBy: PostsSortBy.newest },
+  );
+  const { query } = pager.params.value;
+
+  return (
+    <BackGestureWrapper>
+      <SafeAreaView
+        testID="all-account-posts"
+        style={[styles.page, { backgroundColor: theme.brandColor }]}
+        onStartShouldSetResponderCapture={dismissKeyboardOnTouch}
+      >
+        <SimpleAppBar
+          elevation={0}
+          withSearch
+          withClearSearchKey
+          isLoading={pager.isLoading.value}
+          handleSearch={(text) => pager.change(searchKey, searchDelayMs, { query: text })}
+          title={
+            <Text style={theme.titleStyle} numberOfLines={2}>
+              {t('profile.all_posts_for', { no: postsCount, name: accountName })}
+            </Text>
+          }
+        />
+        <View style={styles.page}>
+          <PagedPostsBody
+            pager={pager}
+            withBanners
+            verticalPadding={16}
+            expectedCount={postsCount}
+            emptyText={t(
+              query.length < 2
+                ? 'home.posts.no_posts_to_display'
+                : 'home.posts.no_posts_to_match_criteria',
+            )}
+          />
+        </View>
+      </SafeAreaView>
+    </BackGestureWrapper>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
