@@ -41,7 +41,7 @@ module.exports = {
       },
       // ESM-only packages used by tests in Node.
       transformIgnorePatterns: ['/node_modules/(?!(fast-check|pure-rand|@react-navigation|eld)/)'],
-      setupFilesAfterEnv: ['<rootDir>/jest/nodeTimeouts.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/testTimeouts.ts'],
       globalSetup: '<rootDir>/lib/test/globalSetup.ts',
       globalTeardown: '<rootDir>/lib/test/globalTeardown.ts',
     },
@@ -56,6 +56,7 @@ module.exports = {
         '/node_modules/@react-native/babel-preset/',
       ],
       setupFiles: ['<rootDir>/jest/setupNative.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/testTimeouts.ts'],
       resolver: '<rootDir>/jest/resolver.js',
     },
   ],

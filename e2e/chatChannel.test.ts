@@ -5,6 +5,7 @@ import arabic from '@/lang/ar.json';
 import english from '@/lang/en.json';
 
 import { screenshot, stackInfo } from './harness';
+import { pictureFiles } from './pictureFiles';
 import { freshDevice, journeyBrowser, visible } from './signInSteps';
 
 // Two accounts on two devices talk about a post: text with a link and a place, each
@@ -101,6 +102,35 @@ it('two accounts write, share a place, copy, preview a link and translate', asyn
   await visible(mihai.page, 'location-message');
   await ana.page.getByTestId('location-message').first().waitFor({ timeout: 10_000 });
 
+  // Two pictures from the browser's file chooser: sent, and shown once each on both sides.
+  await mihai.page.getByTestId('chat-attach').click();
+  const chooser = mihai.page.waitForEvent('filechooser');
+  await mihai.page.getByText('Images', { exact: true }).click();
+  await (await chooser).setFiles(pictureFiles().slice(0, 2));
+  const tiles = mihai.page.locator('[data-testid^="picker-tile-"]');
+  await tiles.nth(1).waitFor();
+  await tiles.nth(0).click();
+  await tiles.nth(1).click();
+  await mihai.page.getByTestId('picker-select').click();
+  await visible(mihai.page, 'message-pictures');
+  const sentPictures = mihai.page.getByTestId('message-pictures').last();
+  await mihai.page.getByTestId('status-sent').last().waitFor();
+  await ana.page.getByTestId('message-pictures').first().waitFor({ timeout: 10_000 });
+  for (const page of [mihai.page, ana.page]) {
+    await page.waitForFunction(() => {
+      const boxes = document.querySelectorAll('[data-testid="message-pictures"]');
+      const pictures = boxes[boxes.length - 1]?.querySelectorAll('[data-testid="message-picture"]');
+      return (
+        pictures?.length === 2 &&
+        [...pictures].every((picture) => {
+          const image = picture.querySelector('img');
+          return image !== null && image.complete && image.naturalWidth > 0;
+        })
+      );
+    });
+  }
+  await expect(sentPictures.getByTestId('message-picture').count()).resolves.toBe(2);
+
   // Another journey writes between the same two demo accounts: count this one's messages.
   const stored = () =>
     asAccount(mihaiToken, 'GET', `/chat-group/messages/${groupId}/0/50`) as unknown as Promise<
@@ -108,6 +138,7 @@ it('two accounts write, share a place, copy, preview a link and translate', asyn
     >;
   const ours = (message: { type: string; message: string | null }) =>
     message.type === 'location' ||
+    message.type === 'assets' ||
     [link, 'toujours disponible'].some((text) => message.message?.includes(text));
   await expect(
     stored().then((messages) =>
@@ -116,7 +147,7 @@ it('two accounts write, share a place, copy, preview a link and translate', asyn
         .map((m) => m.type)
         .sort(),
     ),
-  ).resolves.toEqual(['location', 'text', 'text']);
+  ).resolves.toEqual(['assets', 'location', 'text', 'text']);
 
   // Copy: a long press selects, the bar's Copy puts the text on the clipboard.
   await mihai.page.waitForTimeout(300);

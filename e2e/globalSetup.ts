@@ -22,6 +22,7 @@ export default async function globalSetup(): Promise<void> {
     appUrl: stack.appUrl,
     serverUrl: stack.serverUrl,
     emulatorHost: stack.emulatorHost,
+    webDir: stack.webDir,
     chromium,
   });
 }

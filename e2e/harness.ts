@@ -14,6 +14,8 @@ export interface StackInfo {
   appUrl: string;
   serverUrl: string;
   emulatorHost: string;
+  /** The web export, built against `serverUrl`. */
+  webDir: string;
   chromium: string;
 }
 

@@ -34,16 +34,16 @@ export function journeyBrowser(): () => Browser {
 /** A fresh device: a new browser profile with nothing stored, at a phone's viewport. */
 export async function freshDevice(
   browser: Browser,
-  { locale = 'en-US', dark = false } = {},
+  { locale = 'en-US', dark = false, appUrl = stackInfo().appUrl } = {},
 ): Promise<PhonePage> {
   const device = await phonePage(browser, { locale });
   if (dark) await withStoredDarkLook(device.context);
-  await openApp(device.page);
+  await openApp(device.page, appUrl);
   return device;
 }
 
-export async function openApp(page: Page): Promise<void> {
-  await page.goto(stackInfo().appUrl, { waitUntil: 'networkidle' });
+export async function openApp(page: Page, appUrl = stackInfo().appUrl): Promise<void> {
+  await page.goto(appUrl, { waitUntil: 'networkidle' });
 }
 
 export const visible = (page: Page, testId: string) =>

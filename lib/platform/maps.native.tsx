@@ -49,6 +49,7 @@ export function MapView({
   showsMapToolbar = true,
   showsZoomControls = true,
   showsUserLocation = false,
+  showsMyLocationButton = false,
   onMapCreated,
   onPress,
   onLongPress,
@@ -82,7 +83,7 @@ export function MapView({
       toolbarEnabled={showsMapToolbar}
       zoomControlEnabled={showsZoomControls}
       showsUserLocation={showsUserLocation}
-      showsMyLocationButton={false}
+      showsMyLocationButton={showsMyLocationButton}
       rotateEnabled
       scrollEnabled
       pitchEnabled
@@ -109,6 +110,7 @@ export function MapView({
           key={marker.id}
           identifier={marker.id}
           coordinate={marker.position}
+          image={marker.icon ? { uri: marker.icon.uri } : undefined}
           anchor={marker.anchor ?? bottomCentre}
           tappable={marker.tappable ?? false}
           draggable={false}

@@ -16,10 +16,19 @@ export interface MapCamera {
   tilt: number;
 }
 
+/** A picture drawn for a marker (a data URI or an address), shown at a size in points. */
+export interface MarkerIcon {
+  uri: string;
+  width: number;
+  height: number;
+}
+
 /** A pin on the map. */
 export interface MapMarker {
   id: string;
   position: LatLng;
+  /** The picture in place of the map's own pin. */
+  icon?: MarkerIcon;
   /** The point of the picture that sits on `position`, as fractions; bottom centre by default. */
   anchor?: { x: number; y: number };
   /** Whether a tap on it reaches `onMarkerPress`. */
@@ -52,6 +61,8 @@ export interface MapViewProps {
   showsZoomControls?: boolean;
   /** The device-position layer. */
   showsUserLocation?: boolean;
+  /** The button that brings the camera to the device's position, with that layer. */
+  showsMyLocationButton?: boolean;
   onMapCreated?: (controller: MapController) => void;
   onPress?: (point: LatLng) => void;
   onLongPress?: (point: LatLng) => void;

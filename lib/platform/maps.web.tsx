@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle as SvgCircle, Path } from 'react-native-svg';
 
 import type { LatLng } from '@/core/models/LatLng';
 
 import type { MapCamera, MapCircle, MapMarker, MapViewProps } from './maps';
-import { BrowserMapCamera } from './mapsBrowserCamera';
+import { BrowserMapCamera, markerSize } from './mapsBrowserCamera';
 import { pixelsPerMetre, toScreen, toWorld, worldSize } from './mapsProjection';
 import { mapsStylePalette } from './mapsStylePalette';
 
@@ -13,8 +13,6 @@ interface Size {
   width: number;
   height: number;
 }
-
-const pin = { width: 27, height: 43 };
 
 /**
  * Browser: the camera, markers and circles of the map drawn over a plain land colour with the
@@ -129,26 +127,33 @@ function CircleShape({
 
 function Pin({ marker, at }: { marker: MapMarker; at: { x: number; y: number } }) {
   const anchor = marker.anchor ?? { x: 0.5, y: 1 };
+  const size = markerSize(marker);
   return (
     <View
       pointerEvents="none"
       testID={`map-marker-${marker.id}`}
       style={{
         position: 'absolute',
-        left: at.x - pin.width * anchor.x,
-        top: at.y - pin.height * anchor.y,
+        left: at.x - size.width * anchor.x,
+        top: at.y - size.height * anchor.y,
       }}
     >
-      <Svg width={pin.width} height={pin.height} viewBox="0 0 27 43">
-        <Path
-          d="M13.5 1C6.6 1 1 6.5 1 13.3C1 22.6 13.5 42 13.5 42C13.5 42 26 22.6 26 13.3C26 6.5 20.4 1 13.5 1Z"
-          fill="#EA4335"
-          stroke="#A52714"
-          strokeWidth={1.5}
-        />
-        <SvgCircle cx={13.5} cy={13.5} r={4.5} fill="#7A1A0E" />
-      </Svg>
+      {marker.icon ? <Image source={{ uri: marker.icon.uri }} style={size} /> : <DefaultPin />}
     </View>
+  );
+}
+
+function DefaultPin() {
+  return (
+    <Svg width={27} height={43} viewBox="0 0 27 43">
+      <Path
+        d="M13.5 1C6.6 1 1 6.5 1 13.3C1 22.6 13.5 42 13.5 42C13.5 42 26 22.6 26 13.3C26 6.5 20.4 1 13.5 1Z"
+        fill="#EA4335"
+        stroke="#A52714"
+        strokeWidth={1.5}
+      />
+      <SvgCircle cx={13.5} cy={13.5} r={4.5} fill="#7A1A0E" />
+    </Svg>
   );
 }
 

@@ -2,15 +2,24 @@ import { PanResponder, type GestureResponderEvent, type PanResponderInstance } f
 
 import type { LatLng } from '@/core/models/LatLng';
 
-import type { MapCamera, MapController, MapViewProps } from './maps';
+import type { MapCamera, MapController, MapMarker, MapViewProps } from './maps';
 import {
   clampZoom,
   fromScreen,
   lerpTarget,
   panBy,
+  toScreen,
   zoomAround,
   type WorldPoint,
 } from './mapsProjection';
+
+/** The map's own pin, where a marker brings no picture. */
+const pinSize = { width: 27, height: 43 };
+
+/** How big a marker is drawn, in points. */
+export function markerSize(marker: MapMarker): { width: number; height: number } {
+  return marker.icon ? { width: marker.icon.width, height: marker.icon.height } : pinSize;
+}
 
 const longPressMs = 500;
 /** How far a pointer may wander before a press becomes a drag. */
@@ -157,8 +166,27 @@ export class BrowserMapCamera {
     const press = this.press;
     this.cancelPress();
     if (!press || press.held) return;
-    if (press.moved) this.move(this.camera, true);
+    if (press.moved) {
+      this.move(this.camera, true);
+      return;
+    }
+    const marker = this.markerAt(press.spot);
+    if (marker) this.props.onMarkerPress?.(marker.id);
     else this.props.onPress?.(this.pointAt(press.spot));
+  }
+
+  /** The tappable marker drawn on top at a spot: the one drawn last. */
+  private markerAt(spot: WorldPoint): MapMarker | undefined {
+    const { target, zoom } = this.camera;
+    return this.props.markers.findLast((marker) => {
+      if (!marker.tappable) return false;
+      const at = toScreen(marker.position, target, zoom, this.width, this.height);
+      const anchor = marker.anchor ?? { x: 0.5, y: 1 };
+      const { width, height } = markerSize(marker);
+      const left = at.x - width * anchor.x;
+      const top = at.y - height * anchor.y;
+      return spot.x >= left && spot.x <= left + width && spot.y >= top && spot.y <= top + height;
+    });
   }
 
   private cancelPress(): void {

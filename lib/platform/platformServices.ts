@@ -1,4 +1,5 @@
 import { fetchGet, type HttpGet } from '@/core/repositories/GoogleMapsRepository';
+import { getBytesFromNetwork } from '@/utils/getBytesFromNetwork';
 
 import { createAdFactory, type AdFactory } from './ads';
 import { createAuthPort, type AuthPort } from './auth';
@@ -6,6 +7,7 @@ import { createCamera, type Camera } from './camera';
 import { createClipboard, type Clipboard } from './clipboard';
 import { createConnectivitySource, type ConnectivitySource } from './connectivity';
 import { createDeviceInfo, type DeviceInfo } from './deviceInfo';
+import type { ImageCanvasPort } from './imageCanvas';
 import { createMapStyleAssets, type MapStyleAssets } from './mapStyleAssets';
 import { createMessagingPort, type MessagingPort } from './messaging';
 import { createPermissions, type Permissions } from './permissions';
@@ -38,7 +40,15 @@ export interface PlatformServices {
   storeUpdate: StoreUpdate;
   /** GETs to outside hosts (place search): a plain client without the sign-in token. */
   plainGet: HttpGet;
+  /** The bytes of a picture from an outside host (marker pictures), by the same plain client. */
+  plainGetBytes: (url: string) => Promise<Uint8Array>;
+  /** The image canvas; its library is loaded on first use, by the map screen. */
+  imageCanvas: () => Promise<ImageCanvasPort>;
 }
+
+let imageCanvas: Promise<ImageCanvasPort> | undefined;
+const loadImageCanvas = () =>
+  (imageCanvas ??= import('./imageCanvas').then((module) => module.createImageCanvasPort()));
 
 /**
  * The real adapters: Metro resolves each port to its Android (.native) or browser (.web) file.
@@ -62,5 +72,7 @@ export function createPlatformServices(): PlatformServices {
     preferences: createPreferences(),
     storeUpdate: createStoreUpdate(),
     plainGet: fetchGet,
+    plainGetBytes: (url) => getBytesFromNetwork(url),
+    imageCanvas: loadImageCanvas,
   };
 }

@@ -70,4 +70,16 @@ export class FakeMaps {
   async press(point: LatLng): Promise<void> {
     await act(async () => this.shown?.onPress?.(point));
   }
+
+  async pressMarker(markerId: string): Promise<void> {
+    await act(async () => this.shown?.onMarkerPress?.(markerId));
+  }
+
+  /** The camera moved to `camera` and came to rest there, as after a gesture. */
+  async settleCamera(camera: MapCamera): Promise<void> {
+    await act(async () => {
+      this.shown?.onCameraMove?.(camera);
+      this.shown?.onCameraIdle?.(camera);
+    });
+  }
 }

@@ -7,6 +7,7 @@ import { FakeClipboard } from './FakeClipboard';
 import { FakeCompressorBackend } from './FakeCompressorBackend';
 import { FakeConnectivitySource } from './FakeConnectivitySource';
 import { FakeDevicePosition } from './FakeDevicePosition';
+import { FakeImageCanvas } from './FakeImageCanvas';
 import { FakeMapStyleAssets } from './FakeMapStyleAssets';
 import { FakeMessagingPort } from './FakeMessagingPort';
 import { FakePermissions } from './FakePermissions';
@@ -26,6 +27,7 @@ export interface FakePlatform extends PlatformServices {
   adFactory: FakeAdFactory;
   preferences: FakePreferences;
   storeUpdate: FakeStoreUpdate;
+  canvas: FakeImageCanvas;
 }
 
 /** Every device service faked, for building the whole app in Node. */
@@ -33,7 +35,9 @@ export function fakePlatformServices(stored: Record<string, string> = {}): FakeP
   const secureStore = new FakeSecureStore(stored);
   const adFactory = new FakeAdFactory();
   adFactory.instant = true;
+  const canvas = new FakeImageCanvas();
   return {
+    canvas,
     secureStore,
     openSecureStore: () => secureStore,
     connectivity: new FakeConnectivitySource(),
@@ -51,5 +55,7 @@ export function fakePlatformServices(stored: Record<string, string> = {}): FakeP
     preferences: new FakePreferences(),
     storeUpdate: new FakeStoreUpdate(),
     plainGet: nodeHttpGet,
+    plainGetBytes: () => Promise.reject(new Error('No picture host in this test')),
+    imageCanvas: () => Promise.resolve(canvas),
   };
 }

@@ -433,12 +433,16 @@ export class ChatController implements ChatSession {
   }
 }
 
-/** The server's copy of a message this device sent: it is sent, with the server's pictures. */
+/**
+ * The server's copy of a message this device sent: it is sent, with the server's pictures, also
+ * when the send's own answer came first.
+ */
 function confirm(holder: ChatMessageHolder, echo: ChatMessage): void {
   const local = holder.peek();
-  if (local.status === ChatMessageStatus.sent) return;
+  const newPictures = local.assetPaths.length === 0 && echo.assetPaths.length > 0;
+  if (local.status === ChatMessageStatus.sent && !newPictures) return;
   local.status = ChatMessageStatus.sent;
-  local.assetPaths = echo.assetPaths;
+  if (newPictures) local.assetPaths = echo.assetPaths;
   local.seenAt = echo.seenAt ?? local.seenAt;
   holder.refresh();
 }

@@ -3,6 +3,7 @@ import type { GalleryEntry } from '@/core/models/GalleryEntry';
 import { signedInChatUser, type ChatUser } from '@/test/chatHarness';
 import { startTestDevServer, type DevServer } from '@/test/devServer';
 import { jpegFiles } from '@/test/pictureFiles';
+import { waitUntil } from '@/test/waitUntil';
 import { logger } from '@/utils/logger';
 
 import type { ChatController } from './ChatController';
@@ -77,5 +78,18 @@ describe.each(kinds)('a $kind message', ({ kind, send }) => {
 
     expect(statusesOf(mihai.chat, groupId)).toEqual([ChatMessageStatus.sent]);
     expect(server.store.chats.findMessage(id)).toMatchObject({ type: kind });
+  });
+});
+
+it('a picture message takes the stored pictures from the server’s copy, which may come after the answer', async () => {
+  await mihai.chat.sendAssetMessage(groupId, [galleryEntry], []);
+  const [holder] = mihai.chat.messages.peek().get(groupId)?.peek() ?? [];
+  const stored = server.store.chats.findMessage(holder?.peek().id ?? '');
+  expect(stored?.assetPaths).toHaveLength(1);
+
+  await waitUntil(() => holder?.peek().assetPaths.length === 1, 'the live copy named its picture');
+  expect(holder?.peek()).toMatchObject({
+    status: ChatMessageStatus.sent,
+    assetPaths: stored?.assetPaths,
   });
 });

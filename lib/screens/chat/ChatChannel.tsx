@@ -31,8 +31,10 @@ import { ChatChannelHeader } from './ChatChannelHeader';
 import { ChatChannelState, peerOf } from './ChatChannelState';
 import { ChatGroupPosts } from './ChatGroupPosts';
 import { ChatInputBar } from './ChatInputBar';
+import { ChatLockedOverlay } from './ChatLockedOverlay';
 import { ChatMessagesList } from './ChatMessagesList';
 import { MessageTranslations } from './message/MessageTranslations';
+import { showRemoveChatMessagesDialog } from './RemoveChatMessagesDialogContent';
 
 const keyboardSettleMs = 500;
 const maxPictures = 5;
@@ -109,6 +111,9 @@ export const ChatChannel = observer(function ChatChannel({ chatGroup }: { chatGr
     );
   };
 
+  const deleteSelection = () =>
+    void showRemoveChatMessagesDialog(dialogs, () => state.removeSelectedMessages());
+
   const handleAssetsSelected = (done: boolean) => {
     if (!done) return;
     void chat.sendAssetMessage(
@@ -142,6 +147,7 @@ export const ChatChannel = observer(function ChatChannel({ chatGroup }: { chatGr
     }
   };
 
+  const locked = state.isChatLocked.value;
   return (
     <BackGestureWrapper>
       <SafeAreaView
@@ -154,10 +160,13 @@ export const ChatChannel = observer(function ChatChannel({ chatGroup }: { chatGr
           state={state}
           onBack={goBack}
           onCopy={() => void copySelection()}
+          onDelete={deleteSelection}
         />
         <ChatGroupPosts group={chatGroup} />
         <View style={styles.messages} onStartShouldSetResponderCapture={dismissKeyboardOnTouch}>
-          {state.isLoading.value ? (
+          {locked ? (
+            <ChatLockedOverlay chatGroup={chatGroup} onUnlock={() => state.handleChatUnlock()} />
+          ) : state.isLoading.value ? (
             <Loader />
           ) : (
             <ChatMessagesList
@@ -169,12 +178,14 @@ export const ChatChannel = observer(function ChatChannel({ chatGroup }: { chatGr
           )}
         </View>
         {/* The phone resizes the window for the keyboard; the browser only covers the page. */}
-        <View style={{ marginBottom: Platform.OS === 'web' ? keyboard : 0 }}>
-          <ChatInputBar
-            onSend={sendMessage}
-            onAttach={() => void openAttachmentTypeBottomSheet()}
-          />
-        </View>
+        {!locked && (
+          <View style={{ marginBottom: Platform.OS === 'web' ? keyboard : 0 }}>
+            <ChatInputBar
+              onSend={sendMessage}
+              onAttach={() => void openAttachmentTypeBottomSheet()}
+            />
+          </View>
+        )}
       </SafeAreaView>
     </BackGestureWrapper>
   );

@@ -21,6 +21,7 @@ interface Props {
   state: ChatChannelState;
   onBack: () => void;
   onCopy: () => void;
+  onDelete: () => void;
 }
 
 /** The other account, and while messages are selected what can be done with them. */
@@ -29,6 +30,7 @@ export const ChatChannelHeader = observer(function ChatChannelHeader({
   state,
   onBack,
   onCopy,
+  onDelete,
 }: Props) {
   const theme = useCustomTheme();
   const navigator = useService(NavigatorService);
@@ -61,6 +63,13 @@ export const ChatChannelHeader = observer(function ChatChannelHeader({
           {selecting && (
             <View style={styles.actions}>
               <HeaderAction asset="assets/icons/svg/copy.svg" label="Copy" onPress={onCopy} />
+              {state.selectionIsOwn() && (
+                <HeaderAction
+                  asset="assets/icons/svg/trash.svg"
+                  label="Delete"
+                  onPress={onDelete}
+                />
+              )}
             </View>
           )}
         </View>

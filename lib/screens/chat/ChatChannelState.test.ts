@@ -186,3 +186,64 @@ describe('the selection', () => {
     state.dispose();
   });
 });
+
+describe('deleting own messages', () => {
+  async function selectedOwn(count: number) {
+    serverMessages('acc-mihai', count, 'own');
+    const state = stateFor(mihai);
+    await state.fetchInitialMessagesAndListenForChanges(() => undefined);
+    return state;
+  }
+
+  it('takes them away here, on the server and for the other account, and ends the selection', async () => {
+    ana.chat.messages.peek().delete(group.id);
+    const state = await selectedOwn(3);
+    await ana.chat.fetchMessagesForGroup(group.id, 0);
+    state.handleSelectMessage('own-2');
+    state.handleSelectMessage('own-0');
+
+    await state.removeSelectedMessages();
+
+    expect(texts(state)).toEqual(['own 1']);
+    expect(state.selectedMessagesIds.peek()).toEqual([]);
+    expect(server.store.chats.messagesOf(group.id).map((m) => m.id)).toEqual(['own-1']);
+    await waitUntil(
+      () => ana.chat.messages.peek().get(group.id)?.peek().length === 1,
+      'Ana sees them go',
+    );
+    state.dispose();
+  });
+
+  it('puts a refused deletion back in place, still selected, and fails', async () => {
+    const state = await selectedOwn(3);
+    // Gone from the server already (another device), so the server refuses to delete it.
+    server.store.chats.remove(group.id, ['own-1']);
+    state.handleSelectMessage('own-1');
+
+    await expect(state.removeSelectedMessages()).rejects.toThrow('kept the messages');
+
+    expect(texts(state)).toEqual(['own 0', 'own 1', 'own 2']);
+    expect(state.selectedMessagesIds.peek()).toEqual(['own-1']);
+    state.dispose();
+  });
+});
+
+describe('the lock', () => {
+  it.each([
+    ['the seller, lock on, never unlocked', 'ana', true, null, true],
+    ['the seller, lock on, unlocked', 'ana', true, new Date(), false],
+    ['the seller, lock off', 'ana', false, null, false],
+    ['the buyer who started it, lock on', 'mihai', true, null, false],
+  ] as const)('%s', (_case, who, lockChatForSeller, unlockedChatAt, locked) => {
+    const user = who === 'ana' ? ana : mihai;
+    const shown = { ...group, unlockedChatAt } as ChatGroup;
+    const state = new ChatChannelState(shown, {
+      chat: user.chat,
+      accountId: () => user.account.account.peek().id,
+      lockChatForSeller: () => lockChatForSeller,
+    });
+    expect(state.isChatLocked.peek()).toBe(locked);
+    state.handleChatUnlock();
+    expect(state.isChatLocked.peek()).toBe(false);
+  });
+});

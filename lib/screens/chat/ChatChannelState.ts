@@ -147,16 +147,13 @@ export class ChatChannelState {
   }
 
   /**
-   * Removes the selected messages; the selection empties either way. Fails when the server kept
-   * them (they are back in the list then).
+   * Removes the selected messages and empties the selection. Fails when the server kept them:
+   * they are back in the list then, still selected, so the user can try again.
    */
   async removeSelectedMessages(): Promise<void> {
     const ids = [...this.selectedMessagesIds.peek()];
-    try {
-      await this.d.chat.removeMessages(this.chatGroup.id, ids);
-    } finally {
-      if (!this.disposed) this.selectedMessagesIds.clear();
-    }
+    await this.d.chat.removeMessages(this.chatGroup.id, ids);
+    if (!this.disposed) this.selectedMessagesIds.clear();
   }
 
   handleChatUnlock(): void {

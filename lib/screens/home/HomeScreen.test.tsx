@@ -78,8 +78,19 @@ describe('HomeScreen', () => {
     expect(loadLists).not.toHaveBeenCalled();
   });
 
+  it('opens the map through the category question until a category was chosen', async () => {
+    const { app } = await renderHome();
+
+    const [button] = screen.getAllByLabelText('Posts map');
+    if (button) fireEvent.press(button);
+    expect(await screen.findByText('Choose the category to show on the map')).toBeOnTheScreen();
+    expect(app.pushes).toEqual([]);
+    fireEvent.press(screen.getByTestId('map-show-on-map'));
+
+    expect(app.pushes.map((push) => push.name)).toEqual(['MapPostsScreen']);
+  });
+
   it.each([
-    ['map', 'Posts map', 'MapPostsScreen'],
     ['bell', 'Notifications', 'NotificationsScreen'],
     ['filter', 'Filter', 'HomeFilterScreen'],
   ])('opens the %s button’s screen', async (_, label, route) => {

@@ -2,15 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MapPostsController } from '@/core/controllers/MapPostsController';
 import { NavigatorService } from '@/core/controllers/NavigatorService';
 import { NotificationsController } from '@/core/controllers/NotificationsController';
 import { filterRoutes } from '@/screens/filter/filterRoutes';
-import { mapPostsRoute } from '@/screens/map/mapRoutes';
+import { openMapOfPosts } from '@/screens/map/SelectCategoryToDisplayOnMapDialog';
 import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
 import { openSearch } from '@/screens/search/openSearch';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { AppLogo } from '@/widgets/AppLogo';
 import { useService } from '@/widgets/AppContext';
+import { DialogStack } from '@/widgets/dialogs/DialogStack';
 import { InputLikeButton } from '@/widgets/InputLikeButton';
 import { PulsatingCircle } from '@/widgets/PulsatingCircle';
 import { SvgIcon } from '@/widgets/SvgIcon';
@@ -23,9 +25,9 @@ export function HomeScreenAppBar({ raised }: { raised: boolean }) {
   const theme = useCustomTheme();
   const { t } = useTranslation();
   const navigator = useService(NavigatorService);
-  const openPostsOnMap = () => {
-    void navigator.push({ name: mapPostsRoute, params: {} }, { style: 'Default' });
-  };
+  const mapPosts = useService(MapPostsController);
+  const dialogs = useService(DialogStack);
+  const openPostsOnMap = () => openMapOfPosts(mapPosts, navigator, dialogs);
   return (
     <View
       testID="home-app-bar"

@@ -17,7 +17,7 @@ import { chatChannelRoute, type ChatChannelParams } from '@/screens/chat/chatRou
 import { filterRoutes } from '@/screens/filter/filterRoutes';
 import { homeRoutes, type CategoriesParams } from '@/screens/home/homeRoutes';
 import { introRoutes } from '@/screens/intro/introRoutes';
-import { mapPostsRoute } from '@/screens/map/mapRoutes';
+import { mapPostsRoute, type MapPostsParams } from '@/screens/map/mapRoutes';
 import { notificationsRoute } from '@/screens/notifications/notificationsRoutes';
 import { postDetailsRoute, type PostDetailsParams } from '@/screens/post_details/postDetailsRoutes';
 import {
@@ -79,6 +79,10 @@ const FullscreenAssetsView = lazyComponent(
 const FullscreenLocationSelectorScreen = lazyComponent(
   () => import('@/widgets/location/FullscreenLocationSelectorScreen'),
   'FullscreenLocationSelectorScreen',
+);
+const MapPostsScreen = lazyComponent(
+  () => import('@/screens/map/MapPostsScreen'),
+  'MapPostsScreen',
 );
 const ChatChannelScreen = lazyComponent(
   () => import('@/screens/chat/ChatChannelRoute'),
@@ -151,7 +155,6 @@ const AccountPreferredCategoriesScreen = lazyComponent(
   'AccountPreferredCategoriesScreen',
 );
 const loadTitlePlaceholders = () => import('./TitlePlaceholders');
-const MapPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'MapPostsPlaceholder');
 const AllPostsPlaceholder = lazyComponent(loadTitlePlaceholders, 'AllPostsPlaceholder');
 const LanguagesSettingsScreen = lazyComponent(
   () => import('@/screens/profile/settings/LanguagesSettingsScreen'),
@@ -279,6 +282,10 @@ function LocationSelectorRoute({ route }: RouteProps) {
   );
 }
 
+function MapPostsRoute({ route }: RouteProps) {
+  return <MapPostsScreen {...paramsOf<MapPostsParams>(route)} />;
+}
+
 function ChatChannelRoute({ route }: RouteProps) {
   return <ChatChannelScreen {...paramsOf<ChatChannelParams>(route)} />;
 }
@@ -325,7 +332,7 @@ const screens = {
   [homeRoutes.lastSeenPosts]: LastSeenPostsScreen,
   [homeRoutes.categories]: CategoriesRoute,
   [homeRoutes.preferredCategories]: PreferredCategoriesRoute,
-  [mapPostsRoute]: MapPostsPlaceholder,
+  [mapPostsRoute]: MapPostsRoute,
   [allPostsRoute]: AllPostsPlaceholder,
   [profileRoutes.languages]: LanguagesSettingsScreen,
   [profileRoutes.currencies]: CurrenciesSettingsScreen,

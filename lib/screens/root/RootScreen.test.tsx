@@ -137,6 +137,35 @@ describe('the root screen', () => {
     await tapTab(2);
     expect(screen.queryByTestId('unread-dot')).toBeNull();
   });
+
+  it('follows live messages and the reading of their conversation', async () => {
+    const chat = shell.registry.find(ChatController);
+    const group = Object.assign(unreadGroup(), { unreadMessages: 0 });
+    await act(async () => chat.chatGroups.assignAll([group]));
+    expect(screen.queryByTestId('unread-dot')).toBeNull();
+    const live = {
+      id: 'live-1',
+      chatGroupId: group.id,
+      fromAccountId: 'mihai',
+      message: 'still for sale?',
+      type: 'text',
+      assetPaths: [],
+      createdAt: new Date().toISOString(),
+      updatedAt: new Date().toISOString(),
+    };
+
+    // The same message twice (a repeated frame) counts once.
+    await act(async () => {
+      chat.handleNewMessageReceived(live);
+      chat.handleNewMessageReceived(live);
+    });
+    expect(group.unreadMessages).toBe(1);
+    expect(screen.getByTestId('unread-dot')).toBeOnTheScreen();
+
+    await act(async () => chat.markMessagesAsSeen(group.id));
+    expect(group.unreadMessages).toBe(0);
+    expect(screen.queryByTestId('unread-dot')).toBeNull();
+  });
 });
 
 function unreadGroup(): ChatGroup {

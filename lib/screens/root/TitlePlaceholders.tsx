@@ -4,11 +4,6 @@ import { ScreenTitlePage } from './ScreenTitlePage';
 
 // The places of screens that other areas of the app build, each showing its title until then.
 
-export function MapPostsPlaceholder() {
-  const { t } = useTranslation();
-  return <ScreenTitlePage title={t('map_posts.show_on_map')} testID="map-posts-placeholder" />;
-}
-
 export function AllPostsPlaceholder() {
   const { t } = useTranslation();
   return <ScreenTitlePage title={t('home.posts.posts')} testID="all-posts-placeholder" />;

@@ -20,6 +20,10 @@ import type { Suggestions } from './useLocationSuggestions';
 interface Props {
   /** Distance of the bar from the top of the screen. */
   top: number;
+  /** The field's hint; the selector's own when not given. */
+  placeholder?: string;
+  /** The field's text, for an owner that sets it; the field keeps what is typed otherwise. */
+  value?: string;
   suggestions: Suggestions;
   onChangeText: (text: string) => void;
   /** A suggestion was chosen; the list is closed and the field keeps its text. */
@@ -28,7 +32,15 @@ interface Props {
 }
 
 /** The selector's floating search: a back arrow, the type-ahead field and its suggestion list. */
-export function LocationSearchBar({ top, suggestions, onChangeText, onChoose, onBack }: Props) {
+export function LocationSearchBar({
+  top,
+  placeholder,
+  value,
+  suggestions,
+  onChangeText,
+  onChoose,
+  onBack,
+}: Props) {
   const theme = useCustomTheme();
   const { t } = useTranslation();
   const [focused, setFocused] = useState(false);
@@ -62,7 +74,8 @@ export function LocationSearchBar({ top, suggestions, onChangeText, onChoose, on
         <TextInput
           testID="location-search"
           style={[theme.bodyStyle, styles.input]}
-          placeholder={t('location.search_by_city')}
+          placeholder={placeholder ?? t('location.search_by_city')}
+          value={value}
           placeholderTextColor={theme.mutedTextColor}
           cursorColor={theme.textColor}
           selectionColor={theme.accentColor}

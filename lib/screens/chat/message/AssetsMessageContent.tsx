@@ -5,18 +5,16 @@ import { NavigatorService } from '@/core/controllers/NavigatorService';
 import type { ChatMessage } from '@/core/models/ChatMessage';
 import { useAppContext, useService } from '@/widgets/AppContext';
 import { assetsRoutes } from '@/widgets/assets/assetsRoutes';
-import { storedPictureUrl } from '@/widgets/assets/CarouselItem';
 
 import { DynamicImageLayout } from './DynamicImageLayout';
+import { messagePictures } from './messagePictures';
 
 /** A picture message: its stored pictures, or while it is being sent the picked ones. */
 export function AssetsMessageContent({ chatMessage }: { chatMessage: ChatMessage }) {
   const { t } = useTranslation();
   const navigator = useService(NavigatorService);
   const serverUrl = useAppContext().environment.SERVER_URL;
-  const urls = chatMessage.assetPaths.map((path) => storedPictureUrl(serverUrl, path));
-  const cameraFiles = chatMessage.cameraFiles ?? [];
-  const galleryAssets = chatMessage.galleryAssets ?? [];
+  const { urls, cameraFiles, galleryAssets } = messagePictures(chatMessage, serverUrl);
   const open = () =>
     void navigator.push(
       {

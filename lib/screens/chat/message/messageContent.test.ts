@@ -1,8 +1,10 @@
+import type { ChatMessage } from '@/core/models/ChatMessage';
 import { GenericUtils } from '@/utils/GenericUtils';
 
 import { imageLayoutOf } from './imageLayout';
 import { locationMessagePoint } from './locationMessagePoint';
 import { splitLinks } from './messageLinks';
+import { messagePictures } from './messagePictures';
 
 describe('links in a message', () => {
   it.each([
@@ -87,5 +89,34 @@ describe('the picture layout by number of pictures', () => {
     if (grid.kind !== 'grid') throw new Error('not a grid');
     expect(grid.cellWidth).toBe(100);
     expect(grid.cellWidth / grid.cellHeight).toBeCloseTo(width / 2 / half);
+  });
+});
+
+describe('the pictures of a picture message', () => {
+  const picked = { id: 'g-1', kind: 'image' as const, uri: 'blob:http://app/1' };
+  const photo = { path: 'file:///shot.jpg', name: 'shot.jpg' };
+  const message = (assetPaths: string[]) =>
+    Object.assign(Object.create(null) as ChatMessage, {
+      assetPaths,
+      galleryAssets: [picked],
+      cameraFiles: [photo],
+    });
+
+  it('shows the picked ones while the server has not named its copies', () => {
+    expect(messagePictures(message([]), 'http://server')).toEqual({
+      urls: [],
+      cameraFiles: [photo],
+      galleryAssets: [picked],
+    });
+  });
+
+  it('shows each picture once when the server named them', () => {
+    expect(messagePictures(message(['chats/g/1.jpeg', 'chats/g/2.jpeg']), 'http://server')).toEqual(
+      {
+        urls: ['http://server/assets/chats/g/1.jpeg', 'http://server/assets/chats/g/2.jpeg'],
+        cameraFiles: [],
+        galleryAssets: [],
+      },
+    );
   });
 });

@@ -1,0 +1,212 @@
+import type { Page, Request } from 'playwright-core';
+
+import arabic from '@/lang/ar.json';
+import english from '@/lang/en.json';
+import { coordinateText } from '@/screens/map/markerIds';
+
+import { signInEmulatorAccount } from '../devserver/test/signInEmulatorAccount';
+import { screenshot, stackInfo } from './harness';
+import { freshDevice, journeyBrowser, visible } from './signInSteps';
+
+// The map of posts over the devserver's demo marketplace, opened by the home app bar's map button
+// around Bucharest, where the account lives: clusters of posts close together and lone posts, a
+// cluster's sheet and a post from it, a cluster split by zooming in, a category, a place.
+
+const browser = journeyBrowser();
+const EMAIL = 'ana@zelvora.test';
+
+/** A post of a cluster's sheet as the server sent it. */
+interface SheetPost {
+  id: string;
+  locationLat: number;
+  locationLong: number;
+  mainCategoryId: string;
+}
+
+const postMarker = (post: SheetPost) =>
+  `map-marker-marker_${coordinateText(post.locationLat)}_${coordinateText(post.locationLong)}`;
+
+async function signedIn(page: Page, texts: Record<string, string>): Promise<void> {
+  await signInEmulatorAccount(stackInfo().emulatorHost, EMAIL);
+  await visible(page, 'sign-in-button');
+  await page.getByPlaceholder(texts['auth.sign_in.enter_email'] ?? '').fill(EMAIL);
+  await page
+    .getByPlaceholder(texts['auth.sign_in.enter_password'] ?? '', { exact: true })
+    .fill('secret-password');
+  await page.getByTestId('sign-in-button').click();
+  await visible(page, 'root-screen');
+}
+
+/** The home app bar's map button, which asks for the map's category first. */
+async function openMap(page: Page, texts: Record<string, string>): Promise<void> {
+  await visible(page, 'home-app-bar');
+  await page.evaluate(() => document.fonts.ready.then(() => true));
+  await page.getByRole('button', { name: 'Posts map' }).first().click();
+  await visible(page, 'select-category-to-display-on-map');
+  await page.getByText(texts['map_posts.select_category'] ?? '').waitFor();
+}
+
+const markerIds = (page: Page) =>
+  page
+    .locator('[data-testid^="map-marker-"]')
+    .evaluateAll((markers) => markers.map((marker) => marker.getAttribute('data-testid')));
+
+/** A cluster in view under the floating bar, and a spot of it that no later marker covers. */
+async function aCluster(page: Page): Promise<{ testId: string; x: number; y: number }> {
+  await page.locator('[data-testid^="map-marker-cluster_"]').first().waitFor({ timeout: 20_000 });
+  const found = await page.evaluate(() => {
+    const markers = [...document.querySelectorAll('[data-testid^="map-marker-"]')];
+    const boxes = markers.map((marker) => marker.getBoundingClientRect());
+    const inside = (other: DOMRect, x: number, y: number) =>
+      x >= other.left && x <= other.right && y >= other.top && y <= other.bottom;
+    const fromCentre = (box: DOMRect) =>
+      Math.hypot(box.x - window.innerWidth / 2, box.y - window.innerHeight / 2);
+    const order = markers
+      .map((marker, index) => ({ testId: marker.getAttribute('data-testid') ?? '', index }))
+      .filter(({ testId }) => testId.startsWith('map-marker-cluster_'))
+      .sort(
+        (a, b) => fromCentre(boxes[a.index] as DOMRect) - fromCentre(boxes[b.index] as DOMRect),
+      );
+    for (const { testId, index } of order) {
+      const box = boxes[index];
+      if (!box || box.top < 140 || box.bottom > window.innerHeight) continue;
+      if (box.left < 0 || box.right > window.innerWidth) continue;
+      for (let step = 0; step < 25; step++) {
+        const x = box.left + (box.width * (step % 5)) / 5 + box.width / 10;
+        const y = box.top + (box.height * Math.floor(step / 5)) / 5 + box.height / 10;
+        if (!boxes.slice(index + 1).some((other) => inside(other, x, y))) return { testId, x, y };
+      }
+    }
+    return null;
+  });
+  if (!found) throw new Error('No cluster in view to tap');
+  return found;
+}
+
+/**
+ * Zooms in one level at a time with the wheel over a cluster, until the cluster as it was is gone
+ * from the map (at zoom 18 the radius is a metre).
+ */
+async function zoomInUntilSplit(page: Page, cluster: { testId: string; x: number; y: number }) {
+  await page.mouse.move(cluster.x, cluster.y);
+  for (let notch = 0; notch < 4; notch++) {
+    await page.mouse.wheel(0, -240);
+    const gone = await page
+      .getByTestId(cluster.testId)
+      .waitFor({ state: 'detached', timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (gone) return;
+  }
+  throw new Error(`${cluster.testId} never split`);
+}
+
+/** Waits until the pictures of the markers shown of these are decoded. */
+async function pictureShown(page: Page, testIds: string[]): Promise<void> {
+  await page.waitForFunction(
+    (ids) =>
+      ids.every((id) => {
+        const picture = document.querySelector<HTMLImageElement>(`[data-testid="${id}"] img`);
+        return !picture || picture.complete;
+      }),
+    testIds,
+  );
+}
+
+const bodyOf = (request: Request) => request.postDataJSON() as { postIds: string[] };
+
+const isSummary = (url: string) => url.endsWith('/post/summary/many');
+
+it('groups the posts, opens a sheet and a post, splits a cluster, filters, finds a place', async () => {
+  const device = await freshDevice(browser());
+  const { page } = device;
+  await signedIn(page, english);
+  await openMap(page, english);
+  await screenshot(page, 'map-posts-dialog');
+
+  const markersLoaded = page.waitForResponse((response) => response.url().endsWith('/post-map'));
+  await page.getByTestId('map-show-on-map').click();
+  await visible(page, 'map-posts-screen');
+  await markersLoaded;
+  const cluster = await aCluster(page);
+  await screenshot(page, 'map-posts-light');
+
+  const asked = page.waitForRequest((request) => isSummary(request.url()));
+  const answered = page.waitForResponse((response) => isSummary(response.url()));
+  await page.mouse.click(cluster.x, cluster.y);
+  const { postIds } = bodyOf(await asked);
+  const posts = (await (await answered).json()) as SheetPost[];
+  expect(postIds.length).toBeGreaterThanOrEqual(2);
+  expect(posts.map((post) => post.id)).toEqual(postIds);
+  await visible(page, 'map-posts-sheet');
+  await page.getByText(`${postIds.length} posts`, { exact: true }).waitFor();
+  await screenshot(page, 'map-posts-sheet-light');
+  await page.getByTestId(`post-card-${postIds[0]}`).click({ position: { x: 60, y: 60 } });
+  await visible(page, 'post-details');
+  await page.goBack();
+  await visible(page, 'map-posts-screen');
+  await expect(page.getByTestId('map-posts-sheet').count()).resolves.toBe(0);
+
+  await zoomInUntilSplit(page, cluster);
+  const members = posts.map(postMarker);
+  await page.waitForFunction(
+    (ids) => ids.some((id) => document.querySelector(`[data-testid="${id}"] img`)),
+    members,
+  );
+  await pictureShown(page, members);
+  await screenshot(page, 'map-posts-split');
+  const shownIds = await markerIds(page);
+  const alone = posts.find((post) => shownIds.includes(postMarker(post)));
+  if (!alone) throw new Error('No post of the cluster stands alone');
+
+  const other = alone.mainCategoryId === 'cat-home' ? 'cat-electronics' : 'cat-home';
+  await page.getByTestId('map-category-dropdown').click();
+  await page.getByTestId(`map-category-${other}`).click();
+  await page.getByTestId(postMarker(alone)).waitFor({ state: 'detached' });
+  const otherName = other === 'cat-home' ? 'Home & garden' : 'Electronics';
+  await page.getByTestId('map-category-dropdown').getByText(otherName).waitFor();
+
+  await page.getByTestId('location-search').fill('Cluj');
+  await page.getByTestId('location-suggestion').filter({ hasText: 'Cluj-Napoca, Romania' }).click();
+  await expect(page.getByTestId('location-search').inputValue()).resolves.toBe(
+    'Cluj-Napoca, Romania',
+  );
+  // Some marker of Cluj's posts comes into view.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid^="map-marker-"]')].some((marker) => {
+      const latitude = Number(marker.getAttribute('data-testid')?.split('_')[1]);
+      const box = marker.getBoundingClientRect();
+      const middle = (box.left + box.right) / 2;
+      return latitude > 46.6 && latitude < 46.95 && middle > 0 && middle < window.innerWidth;
+    }),
+  );
+  await screenshot(page, 'map-posts-searched');
+  expect(device.pageErrors).toEqual([]);
+  await device.context.close();
+});
+
+it.each([
+  { look: 'dark', locale: 'en-US', texts: english },
+  { look: 'dark-arabic', locale: 'ar', texts: arabic },
+])('draws the map and its sheet $look', async ({ look, locale, texts }) => {
+  const device = await freshDevice(browser(), { locale, dark: true });
+  const { page } = device;
+  await signedIn(page, texts);
+  await openMap(page, texts);
+  await screenshot(page, `map-posts-dialog-${look}`);
+  await page.getByTestId('map-show-on-map').click();
+  const cluster = await aCluster(page);
+  await screenshot(page, `map-posts-${look}`);
+  const asked = page.waitForRequest((request) => isSummary(request.url()));
+  await page.mouse.click(cluster.x, cluster.y);
+  const count = String(bodyOf(await asked).postIds.length);
+  const heading = (texts['map_posts.posts_count'] ?? '').replace('{no}', count);
+  await page.getByText(heading, { exact: true }).waitFor();
+  await screenshot(page, `map-posts-sheet-${look}`);
+  await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('map-category-dropdown').click();
+  await visible(page, 'map-category-cat-home');
+  await screenshot(page, `map-posts-categories-${look}`);
+  expect(device.pageErrors).toEqual([]);
+  await device.context.close();
+});
