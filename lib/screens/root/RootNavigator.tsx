@@ -175,13 +175,13 @@ const AboutSettingsScreen = lazyComponent(
   () => import('@/screens/profile/AboutSettingsScreen'),
   'AboutSettingsScreen',
 );
-const UpdateProfilePlaceholder = lazyComponent(
-  () => import('@/screens/profile/ProfilePlaceholders'),
-  'UpdateProfilePlaceholder',
+const UpdateProfileScreen = lazyComponent(
+  () => import('@/screens/profile/update/UpdateProfileScreen'),
+  'UpdateProfileScreen',
 );
-const ProfilePostsByStatusPlaceholder = lazyComponent(
-  () => import('@/screens/profile/ProfilePlaceholders'),
-  'ProfilePostsByStatusPlaceholder',
+const ProfilePostsListByStatus = lazyComponent(
+  () => import('@/screens/profile/ProfilePostsListByStatus'),
+  'ProfilePostsListByStatus',
 );
 
 const Stack = createNativeStackNavigator();
@@ -306,7 +306,7 @@ function PreferredCategoriesRoute({ navigation }: RouteProps) {
 }
 
 function ProfilePostsByStatusRoute({ route }: RouteProps) {
-  return <ProfilePostsByStatusPlaceholder {...paramsOf<ProfilePostsByStatusParams>(route)} />;
+  return <ProfilePostsListByStatus {...paramsOf<ProfilePostsByStatusParams>(route)} />;
 }
 
 const screens = {
@@ -345,7 +345,7 @@ const screens = {
   [profileRoutes.currencies]: CurrenciesSettingsScreen,
   [profileRoutes.notificationSettings]: NotificationsSettingsScreen,
   [profileRoutes.about]: AboutSettingsScreen,
-  [profileRoutes.updateProfile]: UpdateProfilePlaceholder,
+  [profileRoutes.updateProfile]: UpdateProfileScreen,
   [profileRoutes.postsByStatus]: ProfilePostsByStatusRoute,
 };
 
