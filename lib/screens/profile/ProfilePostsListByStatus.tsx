@@ -6,13 +6,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NavigatorService } from '@/core/controllers/NavigatorService';
 import { PostController } from '@/core/controllers/PostController';
-import type { PostsSortBy } from '@/core/models/PostsSortBy';
+import { PostsSortBy } from '@/core/models/PostsSortBy';
 import type { TranslationKey } from '@/lang';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { useService } from '@/widgets/AppContext';
 import { BackGestureWrapper } from '@/widgets/BackGestureWrapper';
 import { PagedPostsBody } from '@/widgets/posts_grid/PagedPostsBody';
 import { usePostsPager } from '@/widgets/posts_grid/usePostsPager';
+import { PostsListSortPopup } from '@/widgets/PostsListSortPopup';
 import { SimpleAppBar } from '@/widgets/SimpleAppBar';
 
 import type { OwnPostsStatus, ProfilePostsByStatusParams } from './profileRoutes';
@@ -87,6 +88,12 @@ export const ProfilePostsListByStatus = observer(function ProfilePostsListByStat
               <Text style={[theme.titleStyle, styles.title]} numberOfLines={1}>
                 {t(titleKeys[status], { no: String(count) })}
               </Text>
+              <PostsListSortPopup
+                initial={PostsSortBy.newest}
+                onChange={(sortBy) =>
+                  pager.change(`sort-${status}-posts`, ownPostsDebounceMs, { sortBy })
+                }
+              />
             </View>
           }
         />

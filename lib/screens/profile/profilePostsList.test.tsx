@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Post } from '@/core/models/Post';
-import type { PostsSortBy } from '@/core/models/PostsSortBy';
+import { PostsSortBy } from '@/core/models/PostsSortBy';
 import { minimalPostJson, serverUrl } from '@/core/models/testRecords';
 import { flushPromises } from '@/test/deferred';
 import { inStack, ownPostsApp } from '@/test/profileHarness';
+import { answerWindowMeasures } from '@/test/windowMeasures';
 import { initLocalization } from '@/utils/localization';
 
 import { ownPostsDebounceMs, ProfilePostsListByStatus } from './ProfilePostsListByStatus';
@@ -41,7 +42,13 @@ async function renderList(status: OwnPostsStatus, count: number, pages: Record<s
     await act(() => new Promise((settle) => setTimeout(settle, ownPostsDebounceMs + 50)));
     await act(flushPromises);
   };
-  return { requests, search };
+  const sort = async (label: string) => {
+    await act(async () => fireEvent.press(screen.getByTestId('posts-sort')));
+    await act(async () => fireEvent.press(screen.getByText(label)));
+    await act(() => new Promise((settle) => setTimeout(settle, ownPostsDebounceMs + 50)));
+    await act(flushPromises);
+  };
+  return { requests, search, sort };
 }
 
 describe('ProfilePostsListByStatus', () => {
@@ -79,5 +86,22 @@ describe('ProfilePostsListByStatus', () => {
       [0, ''],
     ]);
     expect(screen.getByText('Active posts (3)')).toBeOnTheScreen();
+  });
+
+  it('keeps a chosen order for a later search, each from page 0', async () => {
+    // The menu opens beside its button, where the window says the button is.
+    answerWindowMeasures(350, 40, 56, 56);
+    const { requests, search, sort } = await renderList('closed', 3, {
+      '': [postsFrom(0, 3)],
+      lamp: [postsFrom(10, 1)],
+    });
+    await sort('Price ascending');
+    await search('lamp');
+    expect(requests.map(({ page, query, sortBy }) => [page, query, sortBy])).toEqual([
+      [0, '', null],
+      [0, '', PostsSortBy.priceAsc],
+      [0, 'lamp', PostsSortBy.priceAsc],
+    ]);
+    expect(screen.getByText('Lamp 10')).toBeOnTheScreen();
   });
 });
