@@ -92,13 +92,17 @@ async function coinsOf(token: string): Promise<number> {
   return ((await reply.json()) as { coins: number }).coins;
 }
 
+// The paid post spends coins of a seller of the generated marketplace that no other journey spends
+// (other journeys publish posts for the demo accounts, which costs them coins too).
+const PAYER = 'seller26@zelvora.test';
+
 it('publishes a post with two pictures, paid in coins, and lands on it', async () => {
-  const { idToken } = await signInEmulatorAccount(stackInfo().emulatorHost, 'ana@zelvora.test');
+  const { idToken } = await signInEmulatorAccount(stackInfo().emulatorHost, PAYER);
   const coinsBefore = await coinsOf(idToken);
   const device = await freshDevice(browser());
   const { page } = device;
   await device.context.grantPermissions(['geolocation']);
-  await signedIn(page, 'ana@zelvora.test');
+  await signedIn(page, PAYER);
   await openForm(page);
   await screenshot(page, 'create-post-empty-light');
 

@@ -33,13 +33,20 @@ async function call(
   return response.json();
 }
 
-/** A post of the owner's, made over the REST interface as the post form would. */
+let spot = 0;
+
+/**
+ * A post of the owner's, made over the REST interface as the post form would. Each is placed a
+ * little apart in Bucharest: posts at one exact point would stay one cluster on the map at any
+ * zoom, which the map journey running beside this one does not expect.
+ */
 async function newPost(token: string, title: string): Promise<string> {
+  spot += 1;
   const form = new FormData();
   const fields: Record<string, string> = {
     title,
     description: 'Made for a journey of the details screen.',
-    latLng: '[44.4268, 26.1025]',
+    latLng: `[${(44.4268 + spot * 0.004).toFixed(4)}, ${(26.1025 + spot * 0.006).toFixed(4)}]`,
     location: 'Bucharest, Romania',
     mainCategoryId: 'cat-home',
     subCategoryId: 'sub-furniture',
