@@ -7,7 +7,6 @@ import { PostsSortBy } from '@/core/models/PostsSortBy';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { useService } from '@/widgets/AppContext';
 import { BackGestureWrapper } from '@/widgets/BackGestureWrapper';
-import { FittedText } from '@/widgets/fitting/FittedText';
 import { PagedPostsBody } from '@/widgets/posts_grid/PagedPostsBody';
 import { usePostsPager } from '@/widgets/posts_grid/usePostsPager';
 import { PostsListSortPopup } from '@/widgets/PostsListSortPopup';
@@ -41,9 +40,9 @@ export const FilteredPostsScreen = observer(function FilteredPostsScreen() {
   const title = (
     <View style={styles.titleRow}>
       <View style={styles.titleText}>
-        <FittedText style={theme.titleStyle} align="start">
+        <Text style={[theme.titleStyle, styles.titleName]} numberOfLines={1}>
           {t('home.filter.filtered_posts')}
-        </FittedText>
+        </Text>
         {filter.isLoading.value ? (
           <ActivityIndicator size={20} color={theme.textColor} />
         ) : (
@@ -95,5 +94,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingEnd: 8 },
   titleText: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  titleName: { flexShrink: 1 },
   chips: { gap: 8, paddingHorizontal: 16, alignItems: 'center', minWidth: '100%' },
 });
