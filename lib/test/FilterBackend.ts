@@ -11,7 +11,7 @@ import { standIn, type StandIn } from './StandInRegistry';
 /** The posts' filter endpoints as the server answers them: counts, pages and locations. */
 class FilterPosts extends PostRepository {
   readonly counts: PostFilter[] = [];
-  readonly pages: { filter: PostFilter; page: number }[] = [];
+  readonly pages: { filter: PostFilter; page: number; sortBy: PostsSortBy | null }[] = [];
   /** Each page waits here until the test answers it. */
   readonly pageReplies: Deferred<Post[]>[] = [];
   locations = ['Cluj-Napoca', 'Brașov', 'Timișoara'].map(
@@ -31,9 +31,9 @@ class FilterPosts extends PostRepository {
     filter: PostFilter,
     page: number,
     _query: string,
-    _sortBy: PostsSortBy | null,
+    sortBy: PostsSortBy | null,
   ): Promise<Post[]> {
-    this.pages.push({ filter, page });
+    this.pages.push({ filter, page, sortBy });
     const reply = deferred<Post[]>();
     this.pageReplies.push(reply);
     return reply.promise;

@@ -3,19 +3,24 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FilterController } from '@/core/controllers/FilterController';
-import type { PostsSortBy } from '@/core/models/PostsSortBy';
+import { PostsSortBy } from '@/core/models/PostsSortBy';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { useService } from '@/widgets/AppContext';
 import { BackGestureWrapper } from '@/widgets/BackGestureWrapper';
 import { PagedPostsBody } from '@/widgets/posts_grid/PagedPostsBody';
 import { usePostsPager } from '@/widgets/posts_grid/usePostsPager';
+import { PostsListSortPopup } from '@/widgets/PostsListSortPopup';
 import { SimpleAppBar } from '@/widgets/SimpleAppBar';
 
 import { CategoryChips, LocationChips, PriceAndOwnPostsChips } from './FilterChips';
 
 interface Params {
+  /** None until the user picks an order; the first pages then come newest first. */
   sortBy: PostsSortBy | null;
 }
+
+const sortKey = 'sort-filtered-posts';
+const sortDelayMs = 300;
 
 /**
  * The posts that match the filter in force, paged in the grid; its bar shows every part of the
@@ -34,16 +39,22 @@ export const FilteredPostsScreen = observer(function FilteredPostsScreen() {
 
   const title = (
     <View style={styles.titleRow}>
-      <Text style={theme.titleStyle} numberOfLines={1}>
-        {t('home.filter.filtered_posts')}
-      </Text>
-      {filter.isLoading.value ? (
-        <ActivityIndicator size={20} color={theme.textColor} />
-      ) : (
-        <Text style={theme.titleStyle} testID="filtered-posts-count">
-          ({filter.postsCount.value})
+      <View style={styles.titleText}>
+        <Text style={[theme.titleStyle, styles.titleName]} numberOfLines={1}>
+          {t('home.filter.filtered_posts')}
         </Text>
-      )}
+        {filter.isLoading.value ? (
+          <ActivityIndicator size={20} color={theme.textColor} />
+        ) : (
+          <Text style={theme.titleStyle} testID="filtered-posts-count">
+            ({filter.postsCount.value})
+          </Text>
+        )}
+      </View>
+      <PostsListSortPopup
+        initial={PostsSortBy.newest}
+        onChange={(sortBy) => pager.change(sortKey, sortDelayMs, { sortBy })}
+      />
     </View>
   );
 
@@ -81,6 +92,8 @@ export const FilteredPostsScreen = observer(function FilteredPostsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingEnd: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingEnd: 8 },
+  titleText: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  titleName: { flexShrink: 1 },
   chips: { gap: 8, paddingHorizontal: 16, alignItems: 'center', minWidth: '100%' },
 });

@@ -8,11 +8,13 @@ import { FilterController } from '@/core/controllers/FilterController';
 import { Account } from '@/core/models/Account';
 import { Location } from '@/core/models/Location';
 import { Post } from '@/core/models/Post';
+import { PostsSortBy } from '@/core/models/PostsSortBy';
 import { minimalPostJson, serverUrl } from '@/core/models/testRecords';
 import { testApp } from '@/test/appHarness';
 import { FilterBackend } from '@/test/FilterBackend';
 import { initLocalization } from '@/utils/localization';
 import { logger } from '@/utils/logger';
+import { answerWindowMeasures } from '@/test/windowMeasures';
 
 import { FilteredPostsScreen } from './FilteredPostsScreen';
 import { HomeFilterScreen } from './HomeFilterScreen';
@@ -183,5 +185,24 @@ describe('the filtered posts', () => {
     expect(screen.getByText('No posts to display')).toBeOnTheScreen();
     expect(chips.queryByText('Brașov')).toBeNull();
     expect(chips.getByText('Min 50')).toBeOnTheScreen();
+  });
+
+  it('lists again from the first page in the order picked, the bullet on that order', async () => {
+    answerWindowMeasures(350, 40, 56, 56);
+    await open(FilteredPostsScreen);
+    await act(async () => backend.posts.pageReplies[0]?.resolve(posts(20)));
+
+    await fireEvent.press(screen.getByTestId('posts-sort'));
+    await fireEvent.press(screen.getByText('Price descending'));
+    await wait(350);
+
+    expect(backend.posts.pages.map(({ page, sortBy }) => [page, sortBy])).toEqual([
+      [0, null],
+      [0, PostsSortBy.priceDesc],
+    ]);
+    await fireEvent.press(screen.getByTestId('posts-sort'));
+    expect(screen.getByTestId('popup-item-priceDesc')).toContainElement(
+      screen.getByTestId('selected-bullet'),
+    );
   });
 });

@@ -9,6 +9,7 @@ import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { useService } from '@/widgets/AppContext';
 import { BackGestureWrapper } from '@/widgets/BackGestureWrapper';
 import { dismissKeyboardOnTouch } from '@/widgets/dismissKeyboardOnTouch';
+import { PostsListSortPopup } from '@/widgets/PostsListSortPopup';
 import { PagedPostsBody } from '@/widgets/posts_grid/PagedPostsBody';
 import { POSTS_PAGE_SIZE } from '@/widgets/posts_grid/PostsPager';
 import { usePostsPager } from '@/widgets/posts_grid/usePostsPager';
@@ -17,14 +18,17 @@ import { SimpleAppBar } from '@/widgets/SimpleAppBar';
 import type { AllAccountPostsParams } from './profileDetailsRoutes';
 
 const searchKey = 'search-all-account-posts';
-const searchDelayMs = 300;
+const sortKey = 'sort-all-account-posts';
+/** How long typing or a new order settles before the list starts again. */
+const settleMs = 300;
 
 interface Params {
   query: string;
-  sortBy: PostsSortBy;
+  /** None until the user picks an order; the first pages then come newest first. */
+  sortBy: PostsSortBy | null;
 }
 
-/** Every active post of an account, page by page, with a search of their own. */
+/** Every active post of an account, page by page, with a search and an order of their own. */
 export const AllAccountPostsScreen = observer(function AllAccountPostsScreen({
   accountId,
   accountName,
@@ -36,7 +40,7 @@ export const AllAccountPostsScreen = observer(function AllAccountPostsScreen({
   const pager = usePostsPager<Params>(
     (page, { query, sortBy }) =>
       posts.loadActiveForAccount(accountId, page, POSTS_PAGE_SIZE, query, sortBy),
-    { query: '', sortBy: PostsSortBy.newest },
+    { query: '', sortBy: null },
   );
   const { query } = pager.params.value;
 
@@ -52,11 +56,17 @@ export const AllAccountPostsScreen = observer(function AllAccountPostsScreen({
           withSearch
           withClearSearchKey
           isLoading={pager.isLoading.value}
-          handleSearch={(text) => pager.change(searchKey, searchDelayMs, { query: text })}
+          handleSearch={(text) => pager.change(searchKey, settleMs, { query: text })}
           title={
-            <Text style={theme.titleStyle} numberOfLines={2}>
-              {t('profile.all_posts_for', { no: postsCount, name: accountName })}
-            </Text>
+            <View style={styles.titleRow}>
+              <Text style={[theme.titleStyle, styles.titleText]} numberOfLines={2}>
+                {t('profile.all_posts_for', { no: postsCount, name: accountName })}
+              </Text>
+              <PostsListSortPopup
+                initial={PostsSortBy.newest}
+                onChange={(sortBy) => pager.change(sortKey, settleMs, { sortBy })}
+              />
+            </View>
           }
         />
         <View style={styles.page}>
@@ -79,4 +89,6 @@ export const AllAccountPostsScreen = observer(function AllAccountPostsScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingEnd: 16 },
+  titleText: { flex: 1, minWidth: 0 },
 });

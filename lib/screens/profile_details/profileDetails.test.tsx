@@ -4,6 +4,8 @@ import { AccountController } from '@/core/controllers/AccountController';
 import { MainController } from '@/core/controllers/MainController';
 import type { Account } from '@/core/models/Account';
 import { Post } from '@/core/models/Post';
+import { PostsSortBy } from '@/core/models/PostsSortBy';
+import { PostController } from '@/core/controllers/PostController';
 import { minimalPostJson, serverUrl } from '@/core/models/testRecords';
 import { ObservableValue } from '@/core/state/ObservableValue';
 import { testApp } from '@/test/appHarness';
@@ -12,9 +14,12 @@ import { FakeAccountPages } from '@/test/FakeAccountPages';
 import { deferred, flushPromises } from '@/test/deferred';
 import { initLocalization } from '@/utils/localization';
 import { logger } from '@/utils/logger';
+import { inStack } from '@/test/profileHarness';
+import { answerWindowMeasures } from '@/test/windowMeasures';
 
 import { AccountFollowersOrFollowingList } from './AccountFollowersOrFollowingList';
 import { AccountPosts } from './AccountPosts';
+import { AllAccountPostsScreen } from './AllAccountPostsScreen';
 import { ProfileDetailsMoreActionsPopup } from './ProfileDetailsMoreActionsPopup';
 import { ProfileDetailsScreen } from './ProfileDetailsScreen';
 import { shownName } from './shownName';
@@ -121,6 +126,33 @@ describe('the posts of the page', () => {
       params: { accountId: 'acc-sophie', accountName: 'Sophie Martin', postsCount: active },
       style: 'SharedAxis',
     });
+  });
+
+  it('lists again from the first page in the order picked, the bullet on that order', async () => {
+    answerWindowMeasures(350, 40, 56, 56);
+    const app = signedInApp(new FakeAccountPages());
+    const load = jest
+      .spyOn(app.registry.find(PostController), 'loadActiveForAccount')
+      .mockResolvedValue(posts(20));
+    await app.render(
+      inStack(
+        <AllAccountPostsScreen accountId="acc-sophie" accountName="Sophie" postsCount={40} />,
+      ),
+    );
+    await settle();
+
+    await act(async () => fireEvent.press(screen.getByTestId('posts-sort')));
+    await act(async () => fireEvent.press(screen.getByText('Oldest')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+
+    expect(load.mock.calls).toEqual([
+      ['acc-sophie', 0, 20, '', null],
+      ['acc-sophie', 0, 20, '', PostsSortBy.oldest],
+    ]);
+    await act(async () => fireEvent.press(screen.getByTestId('posts-sort')));
+    expect(screen.getByTestId('popup-item-oldest')).toContainElement(
+      screen.getByTestId('selected-bullet'),
+    );
   });
 });
 
