@@ -20,5 +20,9 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/lib/$1' },
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
-  testTimeout: 60_000,
+  // A journey walks through many screens of the whole app, each over the real stack.
+  testTimeout: 120_000,
+  // Each journey drives one or two Chromium pages; half the cores keeps them from starving each
+  // other and the stack they share.
+  maxWorkers: '50%',
 };

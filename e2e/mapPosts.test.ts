@@ -141,7 +141,10 @@ it('groups the posts, opens a sheet and a post, splits a cluster, filters, finds
   await visible(page, 'map-posts-sheet');
   await page.getByText(`${postIds.length} posts`, { exact: true }).waitFor();
   await screenshot(page, 'map-posts-sheet-light');
-  await page.getByTestId(`post-card-${postIds[0]}`).click({ position: { x: 60, y: 60 } });
+  await page
+    .getByTestId('map-posts-sheet')
+    .getByTestId(`post-card-${postIds[0]}`)
+    .click({ position: { x: 60, y: 60 } });
   await visible(page, 'post-details');
   await page.goBack();
   await visible(page, 'map-posts-screen');

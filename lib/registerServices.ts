@@ -249,6 +249,7 @@ function registerLiveAndPostControllers(
       notifications: find(NotificationsController),
       chat: find(ChatController),
       posts: find(PostController),
+      location: find(LocationController),
       settings: find(SettingsController),
       languageDetector: find(LanguageDetectorService),
       currencies: find(CurrenciesController),

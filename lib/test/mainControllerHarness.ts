@@ -109,6 +109,7 @@ export function mainControllerHarness(
     },
     chat: { init: recorded('chat.init'), clear: noted('chat.clear') },
     posts: { loadPostsLists: recorded('posts.loadPostsLists'), clear: noted('draft.clear') },
+    location: { clear: noted('location.clear') },
     settings: { load: recorded('settings.load', new ZelvoraSettings()) },
     languageDetector: { init: recorded('languageDetector.init') },
     currencies: { load: recorded('currencies.load') },

@@ -7,6 +7,8 @@ import { AdsController } from '@/core/controllers/AdsController';
 import { CurrenciesController } from '@/core/controllers/CurrenciesController';
 import { SettingsController } from '@/core/controllers/SettingsController';
 import type { Account } from '@/core/models/Account';
+import type { AssetEntityPath } from '@/core/models/AssetEntityPath';
+import type { CameraFile } from '@/core/models/CameraFile';
 import { AdsCredentials } from '@/core/models/AdsCredentials';
 import { Currency } from '@/core/models/Currency';
 import { ExchangeRate } from '@/core/models/ExchangeRate';
@@ -14,6 +16,7 @@ import type { JsonObject } from '@/core/models/json/JsonValue';
 import { ZelvoraSettings, type ZelvoraSettingsFields } from '@/core/models/ZelvoraSettings';
 import { AccountsRepository } from '@/core/repositories/AccountsRepository';
 import { AdsRepository } from '@/core/repositories/AdsRepository';
+import { PostRepository } from '@/core/repositories/PostRepository';
 import currencies from '../../devserver/seed/currencies.json';
 import exchangeRate from '../../devserver/seed/exchangeRate.json';
 
@@ -23,6 +26,10 @@ import { standIn } from './StandInRegistry';
 
 /** What one save of the whole account carried. */
 export interface SentAccount {
+  name: string;
+  /** The file of the new picture sent with the save, none without one. */
+  picture: string | null;
+  locationPretty: string | null;
   selectedCurrencyId: string | null;
   appLanguage: string | null;
   allowedNotifications: Record<string, boolean>;
@@ -36,8 +43,18 @@ export class RecordingAccounts {
   saveReply: (account: Account) => Promise<Account | null> = async (account) => account;
   stats: unknown = { posts: 5, activePosts: 3, closedPosts: 2 };
 
-  update = (account: Account): Promise<Account | null> => {
+  deletions = 0;
+  deleteAnswer: () => Promise<boolean> = async () => true;
+
+  update = (
+    account: Account,
+    galleryPicture: AssetEntityPath | null = null,
+    cameraPhoto: CameraFile | null = null,
+  ): Promise<Account | null> => {
     this.saves.push({
+      name: account.name,
+      picture: galleryPicture?.path ?? cameraPhoto?.path ?? null,
+      locationPretty: account.locationPretty,
       selectedCurrencyId: account.selectedCurrencyId,
       appLanguage: account.meta.appLanguage,
       allowedNotifications: account.allowedNotifications.asObject(),
@@ -49,6 +66,10 @@ export class RecordingAccounts {
     return this.verificationAnswer();
   };
   loadStats = async (): Promise<unknown> => this.stats;
+  delete = (): Promise<boolean> => {
+    this.deletions += 1;
+    return this.deleteAnswer();
+  };
 }
 
 /** The advertisement endpoints: each registration gets a reward id unless `register` says not. */
@@ -113,6 +134,13 @@ export function profileApp({
     ...account,
   });
   return { ...app, accounts, ads, accountController };
+}
+
+/** The app whose own-posts endpoint is `loadForAccount`, answering in place of the server. */
+export function ownPostsApp(loadForAccount: PostRepository['loadForAccount']) {
+  return testApp({
+    standIns: [standIn(PostRepository, { loadForAccount } as unknown as PostRepository)],
+  });
 }
 
 const Stack = createNativeStackNavigator();

@@ -86,3 +86,31 @@ describe('GET /account for a Firebase user with a seed account e-mail', () => {
     expect(Object.keys(account).sort()).toEqual(ACCOUNT_KEYS);
   });
 });
+
+describe('GET /account/stats', () => {
+  it('counts an expired post as closed, as the own posts lists do', async () => {
+    const { idToken } = await signInEmulatorAccount(testEmulatorHost(), 'ana@zelvora.test');
+    const stats = async () => {
+      const response = await fetch(`${server.url}/account/stats`, {
+        headers: { Authorization: idToken },
+      });
+      return (await response.json()) as Record<string, number>;
+    };
+    const before = await stats();
+    const open = [...server.store.posts.values()].find(
+      (post) => post.account.id === 'acc-ana' && post.markedAsClosedAt === null,
+    );
+    if (!open) throw new Error('Ana has no open post in the seed');
+    const expiresAt = open.expiresAt;
+    open.expiresAt = new Date(Date.now() - 60_000).toISOString();
+    try {
+      expect(await stats()).toEqual({
+        posts: before.posts,
+        activePosts: (before.activePosts ?? 0) - 1,
+        closedPosts: (before.closedPosts ?? 0) + 1,
+      });
+    } finally {
+      open.expiresAt = expiresAt;
+    }
+  });
+});

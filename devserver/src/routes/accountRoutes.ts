@@ -64,7 +64,8 @@ export function accountRoutes(store: DevStore): FastifyPluginAsync {
       const posts = [...store.posts.values()].filter(
         (post) => post.account.id === accountOf(request).id,
       );
-      const closedPosts = posts.filter((post) => post.markedAsClosedAt !== null).length;
+      // Closed as the own posts' lists count them: closed by the owner or past the expiry date.
+      const closedPosts = posts.filter((post) => !isPostActive(post)).length;
       return { posts: posts.length, activePosts: posts.length - closedPosts, closedPosts };
     });
 

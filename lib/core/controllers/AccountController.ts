@@ -165,7 +165,7 @@ export class AccountController implements CloseHook {
     return this.edit((account) => (account.allowedNotifications = notifications), false);
   }
 
-  saveLocationToAccount(position: LatLng, text: string): Promise<Account | null> {
+  saveLocationToAccount(position: LatLng | null, text: string): Promise<Account | null> {
     return this.edit((account) => {
       account.location = position;
       account.locationPretty = text;

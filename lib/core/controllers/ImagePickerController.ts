@@ -27,6 +27,13 @@ export interface GalleryPickerOptions {
   maxAssets?: number;
 }
 
+/** A selection set aside while another form picks. */
+export interface PickedSelection {
+  gallery: readonly GalleryEntry[];
+  camera: readonly CameraFile[];
+  network: readonly Asset[];
+}
+
 /** The device's side of picking pictures. */
 export interface ImagePickerDevice {
   library: PhotoLibrary;
@@ -204,6 +211,29 @@ export class ImagePickerController {
     this.galleryAssets.clear();
     this.cameraAssets.clear();
     this.networkAssets.clear();
+  }
+
+  /**
+   * Empties the selection for a form of its own (the profile picture) and gives back what was
+   * picked before, for `restoreSelection` when that form is left: a draft's pictures neither
+   * leak into it nor get lost.
+   */
+  setSelectionAside(): PickedSelection {
+    const aside = {
+      gallery: [...this.galleryAssets.peek()],
+      camera: [...this.cameraAssets.peek()],
+      network: [...this.networkAssets.peek()],
+    };
+    this.clear();
+    return aside;
+  }
+
+  /** Drops the current selection and puts back one set aside. */
+  restoreSelection({ gallery, camera, network }: PickedSelection): void {
+    this.clear();
+    if (gallery.length > 0) this.galleryAssets.addAll(gallery);
+    if (camera.length > 0) this.cameraAssets.addAll(camera);
+    if (network.length > 0) this.networkAssets.addAll(network);
   }
 
   /** The selection in the order screens show it: camera photos, gallery entries, stored ones. */

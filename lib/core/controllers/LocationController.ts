@@ -17,6 +17,12 @@ export class LocationController {
     this.location.value = text;
   }
 
+  /** The account changed: nothing it picked stays for the next one. */
+  clear(): void {
+    this.markerLatLong.value = null;
+    this.location.value = '';
+  }
+
   /** For a post made where no place can be picked on a map (no maps key). */
   selectDefaultLocation(): void {
     if (this.markerLatLong.peek() === null)

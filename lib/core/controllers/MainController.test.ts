@@ -34,6 +34,7 @@ const laterAccountState = [
   'search.clear',
   'notifications.clear',
   'draft.clear',
+  'location.clear',
 ];
 const freshSession = ['favourites.clear', 'chat.clear', ...laterAccountState];
 

@@ -19,6 +19,7 @@ import type {
   HomeListsLoader,
   LastSeenPostsLoader,
   NotificationsLoader,
+  PickedPlace,
   PostDraft,
   PushTokenEraser,
   SearchHistoryLoader,
@@ -46,6 +47,7 @@ export interface MainControllerDependencies {
   notifications: NotificationsLoader;
   chat: ChatSession;
   posts: HomeListsLoader & PostDraft;
+  location: PickedPlace;
   settings: Pick<SettingsController, 'load'>;
   languageDetector: Pick<LanguageDetectorService, 'init'>;
   currencies: Pick<CurrenciesController, 'load'>;
@@ -194,7 +196,13 @@ export class MainController implements StartHook, CloseHook {
   }
 
   private laterAccountState(): AccountScoped[] {
-    return [this.d.lastSeenPosts, this.d.search, this.d.notifications, this.d.posts];
+    return [
+      this.d.lastSeenPosts,
+      this.d.search,
+      this.d.notifications,
+      this.d.posts,
+      this.d.location,
+    ];
   }
 
   private async signIn(user: SignedInUser, run: number): Promise<void> {

@@ -1,13 +1,17 @@
 import { AccountController } from '@/core/controllers/AccountController';
 import { ChatController } from '@/core/controllers/ChatController';
 import { FavouritesController } from '@/core/controllers/FavouritesController';
+import { ImagePickerController } from '@/core/controllers/ImagePickerController';
+import { LocationController } from '@/core/controllers/LocationController';
 import { MainController } from '@/core/controllers/MainController';
+import { PostController } from '@/core/controllers/PostController';
 import { SecuredController } from '@/core/controllers/SecuredController';
 import { AuthService } from '@/core/services/AuthService';
 import { initialization } from '@/initialization';
 import type { AuthPort, AuthUser } from '@/platform/auth';
 import { startTestApp, type TestApp } from '@/test/liveAppHarness';
 import { deferred } from '@/test/deferred';
+import { galleryEntry } from '@/test/FakePhotoLibrary';
 import { signInEmulatorAccount, startTestDevServer, testEmulatorHost } from '@/test/devServer';
 import { waitUntil } from '@/test/waitUntil';
 import { logger } from '@/utils/logger';
@@ -116,6 +120,29 @@ describe('a new account on the device', () => {
     await late;
 
     expect(favourites.favourites.peek()).toEqual([]);
+  });
+
+  it('keeps none of the place, the post draft or the pictures of the account that signed out', async () => {
+    const device = app();
+    await device.signIn('ana@zelvora.test');
+    const location = device.find(LocationController);
+    const draft = device.find(PostController);
+    const pictures = device.find(ImagePickerController);
+    location.setLocation('Strada Lalelelor 1, Bucharest');
+    location.setMarkerLatLong({ latitude: 44.43, longitude: 26.1 });
+    draft.title.value = 'Vintage lamp';
+    pictures.galleryAssets.add(galleryEntry('ana-photo'));
+
+    await device.find(MainController).signOut();
+    await device.signIn('sophie@zelvora.test');
+    await waitUntil(() => !device.find(AuthService).loading.peek(), "Sophie's session is loaded");
+
+    const sophie = device.find(AccountController).account.peek();
+    expect(sophie.id).toBe('acc-sophie');
+    const ownPlace = sophie.location !== null && sophie.locationPretty ? sophie.locationPretty : '';
+    expect(location.location.peek()).toBe(ownPlace);
+    expect(draft.title.peek()).toBe('');
+    expect(pictures.assetsAreSelected()).toBe(false);
   });
 });
 

@@ -58,6 +58,9 @@ export interface ChatSession extends AccountScoped {
 /** The post form's draft and the pictures picked for it. */
 export type PostDraft = AccountScoped;
 
+/** The place picked for the account's forms (a post's, the profile's), its own or a draft's. */
+export type PickedPlace = AccountScoped;
+
 export interface CategoriesLoader {
   load(): Promise<unknown>;
 }

@@ -30,6 +30,7 @@ let shell: Shell;
 
 const newPost = Post.fromJSON({ ...minimalPostJson, id: 'post-new-lamp' }, serverUrl);
 
+// Loading the screens' modules for the first time can take long on a busy machine.
 beforeAll(async () => {
   await initLocalization('en');
   // The lazily loaded screens, loaded once here so that no test waits on a cold module load.
@@ -37,7 +38,7 @@ beforeAll(async () => {
     import('@/screens/create_post/CreatePostScreen'),
     import('@/screens/post_form/PostFormCategoriesList'),
   ]);
-});
+}, 60_000);
 
 beforeEach(async () => {
   shell = await renderShell(signedIn);

@@ -16,7 +16,9 @@ import { DialogStack } from '@/widgets/dialogs/DialogStack';
 import { useMounted } from '@/widgets/dialogs/useMounted';
 
 import { showCreatePostConfirmDialog } from './ConfirmCreatePostDialog';
-import { firstMissingField, postIsPaid } from './createPostRules';
+import { firstMissingField } from '@/screens/post_form/postFormChecks';
+
+import { postIsPaid } from './createPostRules';
 import { showInterstitialThen, useReservedInterstitialAd } from './useReservedInterstitialAd';
 
 /**

@@ -18,12 +18,14 @@ import { defaultProductImageUrl } from '@/core/models/defaultProductImageUrl';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { withOpacity } from '@/theme/colorLerp';
 import { useService } from '@/widgets/AppContext';
+import { DialogStack } from '@/widgets/dialogs/DialogStack';
 import { useMounted } from '@/widgets/dialogs/useMounted';
 import { LoveButton } from '@/widgets/LoveButton';
 import { SvgIcon } from '@/widgets/SvgIcon';
 import { useIsRtl } from '@/widgets/useIsRtl';
 
 import { StatusAndCreationDate, ViewsAndVideo } from './PostDetailsChips';
+import { showAccountsWhoSavedPost } from './saved_by/AccountsWhoAddedPostAsFavouriteList';
 import { PreviewAssetsScreen, previewHeight } from './PreviewAssetsScreen';
 
 const toolbarHeight = 62;
@@ -162,6 +164,7 @@ const LovePill = observer(function LovePill({
 }) {
   const theme = useCustomTheme();
   const favourites = useService(FavouritesController);
+  const dialogs = useService(DialogStack);
   const shown = post.value;
   return (
     <View
@@ -171,6 +174,7 @@ const LovePill = observer(function LovePill({
       <LoveButton
         isFavourite={favourites.isFavourite(shown.id)}
         onTap={onLoveTap}
+        onLongPress={() => void showAccountsWhoSavedPost(dialogs, shown.id)}
         size={20}
         selectedColor="#E53935"
         unselectedColor={theme.textColor}

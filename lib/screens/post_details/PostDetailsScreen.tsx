@@ -19,6 +19,7 @@ import { dismissKeyboardOnTouch } from '@/widgets/dismissKeyboardOnTouch';
 import { NoInternetConnectionScreen } from '@/widgets/NoInternetConnectionScreen';
 
 import { PostDetailsAppBar } from './PostDetailsAppBar';
+import { PostDetailsCommentsButton } from './comments/PostDetailsCommentsButton';
 import { PostDetailsBody } from './PostDetailsBody';
 import { PostDetailsBottomNavBar } from './PostDetailsBottomNavBar';
 import { PostDetailsMoreActionsPopup } from './PostDetailsMoreActionsPopup';
@@ -66,6 +67,11 @@ export const PostDetailsScreen = observer(function PostDetailsScreen({
               }
             />
           )}
+          {!offline && (
+            <View style={styles.commentsSlot} pointerEvents="box-none">
+              <PostDetailsCommentsButton postId={post.peek().id} />
+            </View>
+          )}
         </View>
         <PostDetailsBottomNavBar post={post} onPromote={() => state.handlePromote()} />
       </SafeAreaView>
@@ -112,4 +118,13 @@ function useDetailsState(postId: string): PostDetailsState {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The comments button floats over the end of the page, in a slot across the screen.
+  commentsSlot: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 8,
+    height: 50,
+    justifyContent: 'center',
+  },
 });

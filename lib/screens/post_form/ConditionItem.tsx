@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { withWeight } from '@/theme/appFonts';
-import { withOpacity } from '@/theme/colorLerp';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import type { IconAsset } from '@/widgets/icons/iconAssets';
 import { SvgIcon } from '@/widgets/SvgIcon';
 import { TapScale } from '@/widgets/TapScale';
+
+import { selectableTileColors } from './selectableTileColors';
 
 interface Props {
   text: string;
@@ -22,15 +23,7 @@ export function ConditionItem({ text, selected, onTap, picture, testID }: Props)
     <TapScale onPress={onTap} accessibilityLabel={text} testID={testID} style={styles.cell}>
       <View
         accessibilityState={{ selected }}
-        style={[
-          styles.tile,
-          selected
-            ? {
-                backgroundColor: withOpacity(theme.accentColor, 0.1),
-                borderColor: theme.accentColor,
-              }
-            : { backgroundColor: theme.surfaceColor, borderColor: theme.dividerColor },
-        ]}
+        style={[styles.tile, selectableTileColors(theme, selected)]}
       >
         <SvgIcon asset={picture} height={32} color={theme.textColor} label="Post condition" />
         <Text style={withWeight(theme.bodyStyle, '500')} numberOfLines={1}>

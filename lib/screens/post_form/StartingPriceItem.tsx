@@ -2,10 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { withWeight } from '@/theme/appFonts';
-import { withOpacity } from '@/theme/colorLerp';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { PriceText } from '@/widgets/PriceText';
 import { TapScale } from '@/widgets/TapScale';
+
+import { selectableTileColors } from './selectableTileColors';
 
 interface Props {
   /** The amount shown, already in the display currency; none for an empty custom tile. */
@@ -41,15 +42,7 @@ export function StartingPriceItem({ value, selected, custom, onTap, testID }: Pr
     <TapScale onPress={onTap} testID={testID} style={styles.cell}>
       <View
         accessibilityState={{ selected }}
-        style={[
-          styles.tile,
-          selected
-            ? {
-                backgroundColor: withOpacity(theme.accentColor, 0.1),
-                borderColor: theme.accentColor,
-              }
-            : { backgroundColor: theme.surfaceColor, borderColor: theme.dividerColor },
-        ]}
+        style={[styles.tile, selectableTileColors(theme, selected)]}
       >
         {_renderPrice()}
       </View>

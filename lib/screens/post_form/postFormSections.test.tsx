@@ -18,6 +18,7 @@ let shell: Shell;
 const sub = (id: string, en: string, parent: string) =>
   new ObservableValue(testCategory(id, { name: { en }, parentCategoryId: parent }));
 
+// Loading the screens' modules for the first time can take long on a busy machine.
 beforeAll(async () => {
   await initLocalization('en');
   // The lazily loaded screens, loaded once here so that no test waits on a cold module load.
@@ -25,7 +26,7 @@ beforeAll(async () => {
     import('@/screens/create_post/CreatePostScreen'),
     import('@/screens/post_form/PostFormCategoriesList'),
   ]);
-});
+}, 60_000);
 
 beforeEach(async () => {
   shell = await renderShell(signedIn);

@@ -24,6 +24,7 @@ import {
   postFormCategoriesRoute,
   updatePostRoute,
   type PostFormCategoriesParams,
+  type UpdatePostParams,
 } from '@/screens/post_form/postFormRoutes';
 import { profileRoutes, type ProfilePostsByStatusParams } from '@/screens/profile/profileRoutes';
 import {
@@ -92,6 +93,10 @@ const CreatePostScreen = lazyComponent(
   () => import('@/screens/create_post/CreatePostScreen'),
   'CreatePostScreen',
 );
+const UpdatePostRoute = lazyComponent(
+  () => import('@/screens/post_form/UpdatePostRoute'),
+  'UpdatePostRoute',
+);
 const PostFormCategoriesList = lazyComponent(
   () => import('@/screens/post_form/PostFormCategoriesList'),
   'PostFormCategoriesList',
@@ -99,10 +104,6 @@ const PostFormCategoriesList = lazyComponent(
 const PostDetailsScreen = lazyComponent(
   () => import('@/screens/post_details/PostDetailsScreen'),
   'PostDetailsScreen',
-);
-const UpdatePostPlaceholder = lazyComponent(
-  () => import('@/screens/post_form/UpdatePostPlaceholder'),
-  'UpdatePostPlaceholder',
 );
 const ProfileDetailsScreen = lazyComponent(
   () => import('@/screens/profile_details/ProfileDetailsScreen'),
@@ -174,13 +175,13 @@ const AboutSettingsScreen = lazyComponent(
   () => import('@/screens/profile/AboutSettingsScreen'),
   'AboutSettingsScreen',
 );
-const UpdateProfilePlaceholder = lazyComponent(
-  () => import('@/screens/profile/ProfilePlaceholders'),
-  'UpdateProfilePlaceholder',
+const UpdateProfileScreen = lazyComponent(
+  () => import('@/screens/profile/update/UpdateProfileScreen'),
+  'UpdateProfileScreen',
 );
-const ProfilePostsByStatusPlaceholder = lazyComponent(
-  () => import('@/screens/profile/ProfilePlaceholders'),
-  'ProfilePostsByStatusPlaceholder',
+const ProfilePostsListByStatus = lazyComponent(
+  () => import('@/screens/profile/ProfilePostsListByStatus'),
+  'ProfilePostsListByStatus',
 );
 
 const Stack = createNativeStackNavigator();
@@ -274,6 +275,10 @@ function AllAccountPostsRoute({ route }: RouteProps) {
   return <AllAccountPostsScreen {...paramsOf<AllAccountPostsParams>(route)} />;
 }
 
+function UpdatePostRouteOf({ route }: RouteProps) {
+  return <UpdatePostRoute {...paramsOf<UpdatePostParams>(route)} />;
+}
+
 function SearchRoute({ route }: RouteProps) {
   return <SearchScreen {...paramsOf<SearchParams>(route)} />;
 }
@@ -301,7 +306,7 @@ function PreferredCategoriesRoute({ navigation }: RouteProps) {
 }
 
 function ProfilePostsByStatusRoute({ route }: RouteProps) {
-  return <ProfilePostsByStatusPlaceholder {...paramsOf<ProfilePostsByStatusParams>(route)} />;
+  return <ProfilePostsListByStatus {...paramsOf<ProfilePostsByStatusParams>(route)} />;
 }
 
 const screens = {
@@ -312,7 +317,7 @@ const screens = {
   [rootRoutes.createPost]: CreatePostScreen,
   [postFormCategoriesRoute]: PostFormCategoriesRoute,
   [postDetailsRoute]: PostDetailsRoute,
-  [updatePostRoute]: UpdatePostPlaceholder,
+  [updatePostRoute]: UpdatePostRouteOf,
   [chatChannelRoute]: ChatChannelRoute,
   [profileDetailsRoute]: ProfileDetailsRoute,
   [allAccountPostsRoute]: AllAccountPostsRoute,
@@ -340,7 +345,7 @@ const screens = {
   [profileRoutes.currencies]: CurrenciesSettingsScreen,
   [profileRoutes.notificationSettings]: NotificationsSettingsScreen,
   [profileRoutes.about]: AboutSettingsScreen,
-  [profileRoutes.updateProfile]: UpdateProfilePlaceholder,
+  [profileRoutes.updateProfile]: UpdateProfileScreen,
   [profileRoutes.postsByStatus]: ProfilePostsByStatusRoute,
 };
 

@@ -33,6 +33,7 @@ export function GoBackConfirmationDialog({ onConfirm, leaveScreen, close }: Prop
               height={42}
               filled={false}
               text={t('generic.cancel')}
+              testID="go-back-dialog-cancel"
               onPressed={() => close()}
             />
           </View>
@@ -42,6 +43,7 @@ export function GoBackConfirmationDialog({ onConfirm, leaveScreen, close }: Prop
               filled
               color={theme.secondarySurfaceColor}
               text={t('dialogs.discard_changes')}
+              testID="go-back-dialog-discard"
               onPressed={discard}
             />
           </View>

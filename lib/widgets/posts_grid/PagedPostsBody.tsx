@@ -33,7 +33,8 @@ export const PagedPostsBody = observer(function PagedPostsBody({
   const hasGrid = pager.posts.length > 0 || pager.isLoading.value;
   return (
     <View style={styles.body}>
-      {pager.isFirstPageLoading.value ? (
+      {/* A list expected empty loads under the grid's own progress row, with no placeholder. */}
+      {pager.isFirstPageLoading.value && expectedCount > 0 ? (
         <PostsListShimmer count={placeholderBoxes(expectedCount)} />
       ) : hasGrid ? (
         <View style={[styles.body, offline && styles.hidden]}>
