@@ -50,7 +50,9 @@ function watchAppends(): void {
       this.addEventListener('load', () => {
         // The first page's grid comes only with its cards, in place of the placeholder.
         const grid = () => {
-          const grids = document.querySelectorAll('[data-testid="posts-grid"]');
+          const grids = document.querySelectorAll(
+            '[data-testid="all-posts-screen"] [data-testid="posts-grid"]',
+          );
           return grids[grids.length - 1]?.scrollHeight ?? 0;
         };
         const started = performance.now();
@@ -86,7 +88,9 @@ async function signIn(page: Page, stack: Stack): Promise<void> {
 /** Scrolls the grid to 85 % of its extent, past the point where the next page is asked for. */
 async function scrollNearTheEnd(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const grids = document.querySelectorAll('[data-testid="posts-grid"]');
+    const grids = document.querySelectorAll(
+      '[data-testid="all-posts-screen"] [data-testid="posts-grid"]',
+    );
     const grid = grids[grids.length - 1];
     if (grid) grid.scrollTop = 0.85 * (grid.scrollHeight - grid.clientHeight);
   });
@@ -114,14 +118,15 @@ async function timeAppends(browser: Browser, stack: Stack): Promise<Record<numbe
     });
     const page = await context.newPage();
     await signIn(page, stack);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.getByTestId('home-see-all-posts').click();
     const appended = (index: number) =>
       page.waitForFunction((at) => window.benchAppendMs?.[at] !== undefined, index, {
         timeout: 30_000,
       });
     await appended(0);
+    // Slowed once the screen is there: what is timed is appending, not loading the screen.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     for (let index = 1; index <= late; index++) {
       // The scroll is repeated until it asks: the grid may still be laying out the last page.
       for (let turn = 0; ; turn++) {
