@@ -5,7 +5,7 @@ import english from '@/lang/en.json';
 
 import { signInEmulatorAccount } from '../devserver/test/signInEmulatorAccount';
 import { stackInfo, type PhonePage } from './harness';
-import { acceptTermsAndChooseCategories, freshDevice, visible } from './signInSteps';
+import { acceptTermsAndChooseCategories, freshDevice, submitSignIn, visible } from './signInSteps';
 
 export type Texts = Record<string, string>;
 
@@ -24,12 +24,7 @@ export async function rest(token: string, method: string, path: string, body?: F
 
 /** Signs the account of `email` in through the sign-in form. */
 export async function signInWithForm(page: Page, email: string, texts: Texts): Promise<void> {
-  await visible(page, 'sign-in-button');
-  await page.getByPlaceholder(texts['auth.sign_in.enter_email'] ?? '').fill(email);
-  await page
-    .getByPlaceholder(texts['auth.sign_in.enter_password'] ?? '', { exact: true })
-    .fill('secret-password');
-  await page.getByTestId('sign-in-button').click();
+  await submitSignIn(page, email, texts);
 }
 
 /**

@@ -6,7 +6,7 @@ import english from '@/lang/en.json';
 
 import { screenshot, stackInfo } from './harness';
 import { pictureFiles } from './pictureFiles';
-import { freshDevice, journeyBrowser, visible } from './signInSteps';
+import { freshDevice, journeyBrowser, submitSignIn, visible } from './signInSteps';
 
 // Two accounts on two devices talk about a post: text with a link and a place, each
 // arriving live on the other side; the buyer copies a message and translates the seller's.
@@ -28,12 +28,7 @@ async function signIn(email: string, { locale = 'en-US', dark = false } = {}) {
   const device = await freshDevice(browser(), { locale, dark });
   const texts = locale === 'ar' ? arabic : english;
   const { page } = device;
-  await visible(page, 'sign-in-button');
-  await page.getByPlaceholder(texts['auth.sign_in.enter_email']).fill(email);
-  await page
-    .getByPlaceholder(texts['auth.sign_in.enter_password'], { exact: true })
-    .fill('secret-password');
-  await page.getByTestId('sign-in-button').click();
+  await submitSignIn(page, email, texts);
   await visible(page, 'root-screen');
   return device;
 }

@@ -5,7 +5,7 @@ import arabic from '@/lang/ar.json';
 import english from '@/lang/en.json';
 
 import { screenshot, stackInfo } from './harness';
-import { freshDevice, journeyBrowser, visible } from './signInSteps';
+import { freshDevice, journeyBrowser, submitSignIn, visible } from './signInSteps';
 import { stackWithSettings, type StackWithSettings } from './stackWithSettings';
 
 // A buyer writes to a seller whose side of the conversation is locked: the seller unlocks it with
@@ -25,12 +25,7 @@ async function signIn(email: string, { locale = 'en-US', dark = false } = {}) {
   const device = await freshDevice(browser(), { locale, dark, appUrl: stack.appUrl });
   const texts = locale === 'ar' ? arabic : english;
   const { page } = device;
-  await visible(page, 'sign-in-button');
-  await page.getByPlaceholder(texts['auth.sign_in.enter_email']).fill(email);
-  await page
-    .getByPlaceholder(texts['auth.sign_in.enter_password'], { exact: true })
-    .fill('secret-password');
-  await page.getByTestId('sign-in-button').click();
+  await submitSignIn(page, email, texts);
   await visible(page, 'root-screen');
   return device;
 }

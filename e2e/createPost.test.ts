@@ -11,6 +11,7 @@ import {
   freshDevice,
   journeyBrowser,
   settledAtBottom,
+  submitSignIn,
   visible,
 } from './signInSteps';
 
@@ -21,12 +22,7 @@ const browser = journeyBrowser();
 const TITLE = `Brass desk lamp ${Date.now()}`;
 
 async function signedIn(page: Page, email: string, texts: Record<string, string> = english) {
-  await visible(page, 'sign-in-button');
-  await page.getByPlaceholder(texts['auth.sign_in.enter_email'] ?? '').fill(email);
-  await page
-    .getByPlaceholder(texts['auth.sign_in.enter_password'] ?? '', { exact: true })
-    .fill('secret-password');
-  await page.getByTestId('sign-in-button').click();
+  await submitSignIn(page, email, texts);
   await visible(page, 'root-screen');
 }
 

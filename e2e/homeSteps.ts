@@ -4,7 +4,7 @@ import english from '@/lang/en.json';
 
 import { signInEmulatorAccount } from '../devserver/test/signInEmulatorAccount';
 import { stackInfo } from './harness';
-import { visible } from './signInSteps';
+import { submitSignIn, visible } from './signInSteps';
 
 /** The demo account whose home tab the journeys browse; it has seen the intro. */
 export const HOME_EMAIL = 'ana@zelvora.test';
@@ -18,12 +18,7 @@ export async function signedInAtHome(
   texts: Record<string, string> = english,
 ): Promise<void> {
   await signInEmulatorAccount(stackInfo().emulatorHost, HOME_EMAIL);
-  await visible(page, 'sign-in-button');
-  await page.getByPlaceholder(texts['auth.sign_in.enter_email'] ?? '').fill(HOME_EMAIL);
-  await page
-    .getByPlaceholder(texts['auth.sign_in.enter_password'] ?? '', { exact: true })
-    .fill('secret-password');
-  await page.getByTestId('sign-in-button').click();
+  await submitSignIn(page, HOME_EMAIL, texts);
   await visible(page, 'home-screen');
   await page.locator('[data-testid^="category-card-"]').first().waitFor();
   await page

@@ -8,6 +8,7 @@ import { postForm } from '../devserver/test/testPictures';
 import { screenshot, stackInfo } from './harness';
 import { signedInAtHome } from './homeSteps';
 import { freshDevice, journeyBrowser, visible } from './signInSteps';
+import { spotInCluj } from './mapSpots';
 
 // The home tab of a demo account over the generated marketplace: its sections filled, a pull
 // that reloads them, a category, the recommendations paged to a third page and a post opened.
@@ -23,7 +24,7 @@ async function anotherSellerPublishes(title: string): Promise<void> {
   const reply = await fetch(`${stackInfo().serverUrl}/post`, {
     method: 'POST',
     headers: { Authorization: idToken },
-    body: postForm({ title }),
+    body: postForm({ title, latLng: spotInCluj() }),
   });
   if (!reply.ok) throw new Error(`The post was refused: ${reply.status} ${await reply.text()}`);
 }

@@ -7,7 +7,7 @@ import arabic from '@/lang/ar.json';
 import english from '@/lang/en.json';
 
 import { screenshot, stackInfo } from './harness';
-import { freshDevice, journeyBrowser, visible } from './signInSteps';
+import { freshDevice, journeyBrowser, submitSignIn, visible } from './signInSteps';
 
 // The web build's own live channel: the app signs in, its connection reaches the devserver with
 // the account's token, and what another account does reaches the app while it stays open.
@@ -70,12 +70,7 @@ it.each(looks)(
     const { page } = device;
     const texts = locale === 'ar' ? arabic : english;
 
-    await visible(page, 'sign-in-button');
-    await page.getByPlaceholder(texts['auth.sign_in.enter_email']).fill(email);
-    await page
-      .getByPlaceholder(texts['auth.sign_in.enter_password'], { exact: true })
-      .fill('secret-password');
-    await page.getByTestId('sign-in-button').click();
+    await submitSignIn(page, email, texts);
     await visible(page, 'root-screen');
 
     await waitUntil(

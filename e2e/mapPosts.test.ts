@@ -6,7 +6,7 @@ import { coordinateText } from '@/screens/map/markerIds';
 
 import { signInEmulatorAccount } from '../devserver/test/signInEmulatorAccount';
 import { screenshot, stackInfo } from './harness';
-import { freshDevice, journeyBrowser, visible } from './signInSteps';
+import { freshDevice, journeyBrowser, submitSignIn, visible } from './signInSteps';
 
 // The map of posts over the devserver's demo marketplace, opened by the home app bar's map button
 // around Bucharest, where the account lives: clusters of posts close together and lone posts, a
@@ -28,12 +28,7 @@ const postMarker = (post: SheetPost) =>
 
 async function signedIn(page: Page, texts: Record<string, string>): Promise<void> {
   await signInEmulatorAccount(stackInfo().emulatorHost, EMAIL);
-  await visible(page, 'sign-in-button');
-  await page.getByPlaceholder(texts['auth.sign_in.enter_email'] ?? '').fill(EMAIL);
-  await page
-    .getByPlaceholder(texts['auth.sign_in.enter_password'] ?? '', { exact: true })
-    .fill('secret-password');
-  await page.getByTestId('sign-in-button').click();
+  await submitSignIn(page, EMAIL, texts);
   await visible(page, 'root-screen');
 }
 

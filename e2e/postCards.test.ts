@@ -5,7 +5,7 @@ import english from '@/lang/en.json';
 
 import { signInEmulatorAccount } from '../devserver/test/signInEmulatorAccount';
 import { screenshot, stackInfo } from './harness';
-import { freshDevice, journeyBrowser, visible } from './signInSteps';
+import { freshDevice, journeyBrowser, submitSignIn, visible } from './signInSteps';
 
 // The post cards over the devserver's demo posts, on the gallery's cards page of a signed-in
 // session: the same post in the strip and the grid shares one heart, and a card opens its post.
@@ -14,12 +14,7 @@ const browser = journeyBrowser();
 const EMAIL = 'mihai@zelvora.test';
 
 async function signedIn(page: Page, texts: Record<string, string> = english): Promise<void> {
-  await visible(page, 'sign-in-button');
-  await page.getByPlaceholder(texts['auth.sign_in.enter_email'] ?? '').fill(EMAIL);
-  await page
-    .getByPlaceholder(texts['auth.sign_in.enter_password'] ?? '', { exact: true })
-    .fill('secret-password');
-  await page.getByTestId('sign-in-button').click();
+  await submitSignIn(page, EMAIL, texts);
   await visible(page, 'root-screen');
 }
 

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import arabic from '@/lang/ar.json';
-import english from '@/lang/en.json';
 
 import { signInEmulatorAccount } from '../devserver/test/signInEmulatorAccount';
 import { filePart, pictureBytes, postForm } from '../devserver/test/testPictures';
@@ -10,8 +9,10 @@ import {
   acceptTermsAndChooseCategories,
   freshDevice,
   journeyBrowser,
+  submitSignIn,
   visible,
 } from './signInSteps';
+import { spotInCluj } from './mapSpots';
 
 // A post's editor, comments and saved-by list between three demo accounts, on the post's details
 // screen opened from its card.
@@ -31,7 +32,7 @@ async function serverPost(token: string, id: string) {
 }
 
 async function newPostOfAna(): Promise<string> {
-  const body = postForm({ title: `Oak side table ${run}` }, [
+  const body = postForm({ title: `Oak side table ${run}`, latLng: spotInCluj() }, [
     filePart(pictureBytes('png'), 'table.png'),
   ]);
   const reply = await fetch(`${stackInfo().serverUrl}/post`, {
@@ -47,12 +48,7 @@ async function openAs(email: string, postId: string, options: { dark?: boolean }
   await tokenOf(email);
   const device = await freshDevice(browser(), options);
   const { page } = device;
-  await visible(page, 'sign-in-button');
-  await page.getByPlaceholder(english['auth.sign_in.enter_email']).fill(email);
-  await page
-    .getByPlaceholder(english['auth.sign_in.enter_password'], { exact: true })
-    .fill('secret-password');
-  await page.getByTestId('sign-in-button').click();
+  await submitSignIn(page, email);
   await visible(page, 'root-screen');
   await openPostParts(page, postId);
   return device;

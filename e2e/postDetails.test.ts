@@ -5,7 +5,7 @@ import english from '@/lang/en.json';
 
 import { signInEmulatorAccount } from '../devserver/test/signInEmulatorAccount';
 import { screenshot, stackInfo } from './harness';
-import { freshDevice, journeyBrowser, visible } from './signInSteps';
+import { freshDevice, journeyBrowser, submitSignIn, visible } from './signInSteps';
 
 // A post's details screen over the devserver's demo posts, opened from the last seen posts on the
 // gallery's cards page of a signed-in session: as a visitor and as the owner, an expired and a
@@ -24,12 +24,7 @@ async function server(path: string, token: string, body?: object): Promise<unkno
 }
 
 async function signedInOnCards(page: Page, texts: Record<string, string>): Promise<void> {
-  await visible(page, 'sign-in-button');
-  await page.getByPlaceholder(texts['auth.sign_in.enter_email'] ?? '').fill(EMAIL);
-  await page
-    .getByPlaceholder(texts['auth.sign_in.enter_password'] ?? '', { exact: true })
-    .fill('secret-password');
-  await page.getByTestId('sign-in-button').click();
+  await submitSignIn(page, EMAIL, texts);
   await visible(page, 'root-screen');
   await page.goto(`${stackInfo().appUrl}/?gallery=cards`, { waitUntil: 'networkidle' });
   await visible(page, 'cards-demo');

@@ -5,7 +5,7 @@ import english from '@/lang/en.json';
 
 import { signInEmulatorAccount } from '../devserver/test/signInEmulatorAccount';
 import { screenshot, stackInfo } from './harness';
-import { freshDevice, journeyBrowser, visible } from './signInSteps';
+import { freshDevice, journeyBrowser, submitSignIn, visible } from './signInSteps';
 
 // The owner's actions on the details screen, on posts made for the journey so that other journeys
 // of the run keep the demo posts: promote, close, remove; and a visitor's report.
@@ -63,12 +63,7 @@ async function newPost(token: string, title: string): Promise<string> {
 }
 
 async function signedInOnCards(page: Page, email: string, texts: Record<string, string>) {
-  await visible(page, 'sign-in-button');
-  await page.getByPlaceholder(texts['auth.sign_in.enter_email'] ?? '').fill(email);
-  await page
-    .getByPlaceholder(texts['auth.sign_in.enter_password'] ?? '', { exact: true })
-    .fill('secret-password');
-  await page.getByTestId('sign-in-button').click();
+  await submitSignIn(page, email, texts);
   await visible(page, 'root-screen');
   await page.goto(`${stackInfo().appUrl}/?gallery=cards`, { waitUntil: 'networkidle' });
   await visible(page, 'cards-demo');

@@ -14,6 +14,7 @@ import {
   acceptTermsAndChooseCategories,
   freshDevice,
   journeyBrowser,
+  submitSignIn,
   visible,
 } from './signInSteps';
 
@@ -62,12 +63,7 @@ async function until(check: () => Promise<boolean>, what: string): Promise<void>
 }
 
 async function signIn(page: Page, email: string, texts: Texts = english): Promise<void> {
-  await visible(page, 'sign-in-button');
-  await page.getByPlaceholder(texts['auth.sign_in.enter_email'] ?? '').fill(email);
-  await page
-    .getByPlaceholder(texts['auth.sign_in.enter_password'] ?? '', { exact: true })
-    .fill('secret-password');
-  await page.getByTestId('sign-in-button').click();
+  await submitSignIn(page, email, texts);
 }
 
 async function openProfileTab(page: Page): Promise<void> {

@@ -5,7 +5,7 @@ import english from '@/lang/en.json';
 
 import { signInEmulatorAccount } from '../devserver/test/signInEmulatorAccount';
 import { screenshot, stackInfo } from './harness';
-import { freshDevice, journeyBrowser, openApp, visible } from './signInSteps';
+import { freshDevice, journeyBrowser, openApp, submitSignIn, visible } from './signInSteps';
 
 // The profile tab of a demo account: language and its direction, the display currency on the
 // post cards, a rewarded advertisement that raises the balance, and a notification kind that
@@ -15,12 +15,7 @@ const browser = journeyBrowser();
 const EMAIL = 'mihai@zelvora.test';
 
 async function signedIn(page: Page): Promise<void> {
-  await visible(page, 'sign-in-button');
-  await page.getByPlaceholder(english['auth.sign_in.enter_email']).fill(EMAIL);
-  await page
-    .getByPlaceholder(english['auth.sign_in.enter_password'], { exact: true })
-    .fill('secret-password');
-  await page.getByTestId('sign-in-button').click();
+  await submitSignIn(page, EMAIL);
   await visible(page, 'root-screen');
 }
 

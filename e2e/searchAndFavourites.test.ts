@@ -5,6 +5,7 @@ import { postForm } from '../devserver/test/testPictures';
 import { newAccountOnDevice, rest } from './accountSteps';
 import { screenshot, stackInfo } from './harness';
 import { journeyBrowser, visible } from './signInSteps';
+import { spotInCluj } from './mapSpots';
 
 // A new buyer searches the demo marketplace for a post and an account, finds both in the
 // history, searches a text with a slash and a question mark, and sees the favourites tab split
@@ -21,7 +22,9 @@ async function sellerWithPosts() {
   const posts = [];
   for (const title of [MYSTERY_BOX, CAMERA]) {
     posts.push(
-      (await rest(seller.idToken, 'POST', '/post', postForm({ title }))) as { id: string },
+      (await rest(seller.idToken, 'POST', '/post', postForm({ title, latLng: spotInCluj() }))) as {
+        id: string;
+      },
     );
   }
   return { seller, posts };

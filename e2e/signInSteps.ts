@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
+import english from '@/lang/en.json';
+
 import {
   launchBrowser,
   phonePage,
@@ -95,3 +97,20 @@ let counter = 0;
 
 /** An e-mail no other journey of the run uses, in this worker or another. */
 export const uniqueEmail = () => `e2e-${process.pid}-${Date.now()}-${(counter += 1)}@example.test`;
+
+/**
+ * Waits for the gate's sign-in form, fills it with the e-mail and the password every test account
+ * has, and submits it.
+ */
+export async function submitSignIn(
+  page: Page,
+  email: string,
+  texts: Record<string, string> = english,
+): Promise<void> {
+  await visible(page, 'sign-in-button');
+  await page.getByPlaceholder(texts['auth.sign_in.enter_email'] ?? '').fill(email);
+  await page
+    .getByPlaceholder(texts['auth.sign_in.enter_password'] ?? '', { exact: true })
+    .fill('secret-password');
+  await page.getByTestId('sign-in-button').click();
+}
