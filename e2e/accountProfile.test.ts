@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { signInEmulatorAccount, uniqueEmail } from '../devserver/test/signInEmulatorAccount';
 import { newAccountOnDevice, rest, signInWithForm, type Texts } from './accountSteps';
 import { screenshot, stackInfo } from './harness';
+import { followFromProfile, topProfile } from './profileSteps';
 import { freshDevice, journeyBrowser, visible } from './signInSteps';
 
 // A new account opens a seller's page from one of its posts, follows the seller, goes through
@@ -48,12 +49,9 @@ async function openSellerFromPost(page: Page, of: Seller) {
   await page.getByTestId('search-query').fill(of.postTitle);
   await page.getByTestId(`searched-post-${of.postId}`).click();
   await page.getByTestId('post-details-owner-see-more').click();
-  await top(page).getByTestId('profile-hero').waitFor();
-  await top(page).getByText(of.name).first().waitFor();
+  await topProfile(page).getByTestId('profile-hero').waitFor();
+  await topProfile(page).getByText(of.name).first().waitFor();
 }
-
-/** The account page on top of the others. */
-const top = (page: Page) => page.getByTestId('profile-details').last();
 
 async function waitForRequest(page: Page, method: string, path: string) {
   return page.waitForRequest(
@@ -66,7 +64,7 @@ async function blockThenUnblock(page: Page, texts: Texts, of: Seller) {
     [texts['profile.block.block'], `/account/update/blocked/block/${of.id}`],
     [texts['profile.block.unblock_2'], `/account/update/blocked/unblock/${of.id}`],
   ] as const) {
-    await top(page).getByTestId('profile-more').click();
+    await topProfile(page).getByTestId('profile-more').click();
     await page
       .getByTestId('profile-menu-block-account')
       .getByText(entry ?? '')
@@ -89,38 +87,30 @@ it('follows a seller, meets its followers, writes, blocks, unblocks and reports 
   await openSellerFromPost(page, shown);
   await page.evaluate(() => document.fonts.ready.then(() => true));
   await screenshot(page, 'profile-seller-light');
-  const followers = top(page).getByTestId('followers-count');
-  const before = Number((await followers.innerText()).split('\n')[0]);
+  await followFromProfile(page, texts['profile.unfollow'] ?? '', () =>
+    screenshot(page, 'profile-followed-light'),
+  );
 
-  await top(page).getByTestId('follow-account-button').click();
-  await visible(page, 'following-account-dialog');
-  await screenshot(page, 'profile-followed-light');
-  await page.getByTestId('following-account-done').click();
-  await followers.getByText(String(before + 1)).waitFor();
-  await top(page)
-    .getByText(texts['profile.unfollow'] ?? '')
-    .waitFor();
-
-  await followers.click();
+  await topProfile(page).getByTestId('followers-count').click();
   await visible(page, 'followers-list');
   await page.getByTestId(`follow-row-${me.id}`).waitFor();
   await screenshot(page, 'profile-followers-light');
   await page.getByTestId(`follow-row-${me.id}`).click();
-  await top(page).getByTestId('profile-details-edit').waitFor();
+  await topProfile(page).getByTestId('profile-details-edit').waitFor();
   await screenshot(page, 'profile-own-light');
-  await top(page).getByTestId('profile-back').click();
+  await topProfile(page).getByTestId('profile-back').click();
   await visible(page, 'followers-list');
   await page.getByTestId('follow-list-close').click();
   await page.getByTestId('followers-list').waitFor({ state: 'detached' });
 
-  await top(page).getByTestId('profile-send-message').click();
+  await topProfile(page).getByTestId('profile-send-message').click();
   await visible(page, 'chat-channel');
   await page.goBack();
-  await top(page).getByTestId('profile-send-message').waitFor();
+  await topProfile(page).getByTestId('profile-send-message').waitFor();
 
   await blockThenUnblock(page, texts, shown);
 
-  await top(page).getByTestId('profile-more').click();
+  await topProfile(page).getByTestId('profile-more').click();
   await page.getByTestId('profile-menu-report-account').click();
   await visible(page, 'report-dialog');
   await page.getByTestId('report-reason-misleading_or_scam').click();
@@ -140,8 +130,8 @@ it('follows a seller, meets its followers, writes, blocks, unblocks and reports 
   await visible(sellerDevice.page, 'root-screen');
   await sellerDevice.page.getByTestId('bottom-bar-3').click();
   await sellerDevice.page.getByTestId('profile-section').click();
-  await top(sellerDevice.page).getByTestId('profile-details-edit').waitFor();
-  await top(sellerDevice.page).getByTestId('followers-count').click();
+  await topProfile(sellerDevice.page).getByTestId('profile-details-edit').waitFor();
+  await topProfile(sellerDevice.page).getByTestId('followers-count').click();
   await sellerDevice.page.getByTestId(`follow-row-${me.id}`).waitFor();
   expect(sellerDevice.pageErrors).toEqual([]);
   await sellerDevice.context.close();
@@ -161,13 +151,13 @@ it.each([
   await page.evaluate(() => document.fonts.ready.then(() => true));
   await page.waitForTimeout(300);
   await screenshot(page, `profile-seller-${look}`);
-  await top(page).getByTestId('profile-more').click();
+  await topProfile(page).getByTestId('profile-more').click();
   await screenshot(page, `profile-menu-${look}`);
   await page.getByTestId('profile-menu-block-account').click();
   await visible(page, 'block-account-dialog');
   await screenshot(page, `profile-block-${look}`);
   await page.getByTestId('block-account-cancel').click();
-  await top(page).getByTestId('followers-count').click();
+  await topProfile(page).getByTestId('followers-count').click();
   await visible(page, 'followers-list');
   await page.waitForTimeout(300);
   await screenshot(page, `profile-followers-${look}`);

@@ -1,19 +1,16 @@
-import type { Page } from 'playwright-core';
 
 import { signInEmulatorAccount } from '../devserver/test/signInEmulatorAccount';
 import arabic from '@/lang/ar.json';
 import english from '@/lang/en.json';
 
 import { screenshot, stackInfo } from './harness';
-import { pictureFiles } from './pictureFiles';
+import { bubble, openConversation, send, sendLocation, sendPictures } from './chatSteps';
 import { freshDevice, journeyBrowser, submitSignIn, visible } from './signInSteps';
 
 // Two accounts on two devices talk about a post: text with a link and a place, each
 // arriving live on the other side; the buyer copies a message and translates the seller's.
 
 const browser = journeyBrowser();
-const chatTab = 'bottom-bar-2';
-
 async function asAccount(token: string, method: string, path: string, body?: unknown) {
   const response = await fetch(`${stackInfo().serverUrl}${path}`, {
     method,
@@ -32,22 +29,6 @@ async function signIn(email: string, { locale = 'en-US', dark = false } = {}) {
   await visible(page, 'root-screen');
   return device;
 }
-
-/** From the chat tab into the conversation, on the list that holds it. */
-async function openConversation(page: Page, list: 'selling' | 'buying', groupId: string) {
-  await page.getByTestId(chatTab).click();
-  await page.getByTestId(`chat-tab-${list}`).click();
-  await page.getByTestId(`chat-group-${groupId}`).click();
-  await visible(page, 'chat-channel');
-}
-
-const send = async (page: Page, text: string) => {
-  await page.getByTestId('chat-message-input').fill(text);
-  await page.getByTestId('chat-send').click();
-};
-
-const bubble = (page: Page, text: string) =>
-  page.getByTestId('message-text').getByText(text, { exact: false }).first();
 
 it('two accounts write, share a place, copy, preview a link and translate', async () => {
   const { emulatorHost, serverUrl } = stackInfo();
@@ -84,30 +65,11 @@ it('two accounts write, share a place, copy, preview a link and translate', asyn
   );
 
   // A place picked on the map.
-  await mihai.page.getByTestId('chat-attach').click();
-  await mihai.page.getByText('Location', { exact: true }).click();
-  await visible(mihai.page, 'location-map');
-  const box = await mihai.page.getByTestId('location-map').boundingBox();
-  if (!box) throw new Error('The map is not drawn');
-  await mihai.page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
-  await mihai.page.mouse.down();
-  await mihai.page.waitForTimeout(900);
-  await mihai.page.mouse.up();
-  await mihai.page.getByTestId('location-confirm').getByText('Send location').click();
-  await visible(mihai.page, 'location-message');
+  await sendLocation(mihai.page);
   await ana.page.getByTestId('location-message').first().waitFor({ timeout: 10_000 });
 
   // Two pictures from the browser's file chooser: sent, and shown once each on both sides.
-  await mihai.page.getByTestId('chat-attach').click();
-  const chooser = mihai.page.waitForEvent('filechooser');
-  await mihai.page.getByText('Images', { exact: true }).click();
-  await (await chooser).setFiles(pictureFiles().slice(0, 2));
-  const tiles = mihai.page.locator('[data-testid^="picker-tile-"]');
-  await tiles.nth(1).waitFor();
-  await tiles.nth(0).click();
-  await tiles.nth(1).click();
-  await mihai.page.getByTestId('picker-select').click();
-  await visible(mihai.page, 'message-pictures');
+  await sendPictures(mihai.page, 2);
   const sentPictures = mihai.page.getByTestId('message-pictures').last();
   await mihai.page.getByTestId('status-sent').last().waitFor();
   await ana.page.getByTestId('message-pictures').first().waitFor({ timeout: 10_000 });

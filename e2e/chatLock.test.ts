@@ -5,6 +5,7 @@ import arabic from '@/lang/ar.json';
 import english from '@/lang/en.json';
 
 import { screenshot, stackInfo } from './harness';
+import { bubble, openConversation, send } from './chatSteps';
 import { freshDevice, journeyBrowser, submitSignIn, visible } from './signInSteps';
 import { stackWithSettings, type StackWithSettings } from './stackWithSettings';
 
@@ -29,21 +30,6 @@ async function signIn(email: string, { locale = 'en-US', dark = false } = {}) {
   await visible(page, 'root-screen');
   return device;
 }
-
-async function openConversation(page: Page, list: 'selling' | 'buying', groupId: string) {
-  await page.getByTestId('bottom-bar-2').click();
-  await page.getByTestId(`chat-tab-${list}`).click();
-  await page.getByTestId(`chat-group-${groupId}`).click();
-  await visible(page, 'chat-channel');
-}
-
-const send = async (page: Page, text: string) => {
-  await page.getByTestId('chat-message-input').fill(text);
-  await page.getByTestId('chat-send').click();
-};
-
-const bubble = (page: Page, text: string) =>
-  page.getByTestId('message-text').getByText(text, { exact: false }).first();
 
 /** Puts away the banner of a message that arrived in the foreground, so the screen shows whole. */
 async function withoutBanner(page: Page) {

@@ -5,7 +5,7 @@ import english from '@/lang/en.json';
 
 import { signInEmulatorAccount } from '../devserver/test/signInEmulatorAccount';
 import { screenshot, stackInfo } from './harness';
-import { pictureFiles } from './pictureFiles';
+import { chooseCluj, chooseFurniture, openPostForm, pickTwoPictures } from './postFormSteps';
 import {
   acceptTermsAndChooseCategories,
   freshDevice,
@@ -24,44 +24,6 @@ const TITLE = `Brass desk lamp ${Date.now()}`;
 async function signedIn(page: Page, email: string, texts: Record<string, string> = english) {
   await submitSignIn(page, email, texts);
   await visible(page, 'root-screen');
-}
-
-async function openForm(page: Page) {
-  await page.getByTestId('add-post-button').click();
-  await visible(page, 'create-post');
-  await page.evaluate(() => document.fonts.ready.then(() => true));
-}
-
-async function pickTwoPictures(page: Page) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('select-assets-add').click();
-  await (await chooser).setFiles(pictureFiles().slice(0, 2));
-  const tiles = page.locator('[data-testid^="picker-tile-"]');
-  await tiles.nth(1).waitFor();
-  await tiles.nth(0).click();
-  await tiles.nth(1).click();
-  await page.getByTestId('picker-select').click();
-  await visible(page, 'select-assets-picked');
-}
-
-async function chooseFurniture(page: Page, shot?: string) {
-  await page.getByTestId('post-form-category').click();
-  await visible(page, 'post-form-categories');
-  if (shot) await screenshot(page, shot);
-  await page.getByTestId('post-form-category-cat-home').click();
-  await visible(page, 'post-form-categories-cat-home');
-  await page.getByTestId('post-form-category-sub-furniture').click();
-  await page.getByTestId('post-form-categories').waitFor({ state: 'detached' });
-}
-
-async function chooseCluj(page: Page) {
-  await page.getByTestId('post-form-location').click();
-  await visible(page, 'location-map');
-  await page.getByTestId('location-search').fill('clu');
-  await page.getByTestId('location-suggestion').click();
-  await page.getByTestId('location-place-text').getByText('Cluj-Napoca', { exact: true }).waitFor();
-  await page.getByTestId('location-confirm').click();
-  await visible(page, 'post-form-location-preview');
 }
 
 interface ServerPost {
@@ -99,7 +61,7 @@ it('publishes a post with two pictures, paid in coins, and lands on it', async (
   const { page } = device;
   await device.context.grantPermissions(['geolocation']);
   await signedIn(page, PAYER);
-  await openForm(page);
+  await openPostForm(page);
   await screenshot(page, 'create-post-empty-light');
 
   await pickTwoPictures(page);
@@ -150,7 +112,7 @@ it('refuses a paid post beyond the balance in the dark look, keeping the form', 
   const device = await freshDevice(browser(), { dark: true });
   const { page } = device;
   await signedIn(page, 'sophie@zelvora.test');
-  await openForm(page);
+  await openPostForm(page);
   await page.getByTestId('post-form-title').fill('Road bike helmet');
   await chooseFurniture(page, 'create-post-categories-dark');
   await page.getByTestId('starting-price-15').click();
@@ -178,7 +140,7 @@ it('publishes a first post for free as a guest, laid out from the right in Arabi
   await acceptTermsAndChooseCategories(page, () => Promise.resolve());
   await visible(page, 'ask-intro-dialog');
   await page.getByTestId('intro-not-now').click();
-  await openForm(page);
+  await openPostForm(page);
   await page.getByText(arabic['create_post.create_a_new_post']).first().waitFor();
   await expect(page.getByTestId('coins-cost').count()).resolves.toBe(0);
   await screenshot(page, 'create-post-empty-ar');

@@ -91,3 +91,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: join(artifacts, `${name}.png`) });
 }
+
+/** Waits until a check outside the page holds, such as what the devserver stored. */
+export async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  for (let tries = 0; !(await check()); tries += 1) {
+    if (tries > 100) throw new Error(`Never saw ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

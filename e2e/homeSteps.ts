@@ -28,3 +28,31 @@ export async function signedInAtHome(
     .waitFor();
   await page.evaluate(() => document.fonts.ready.then(() => true));
 }
+
+/** The home search field opens the search screen. */
+export async function openSearch(page: Page): Promise<void> {
+  await page.getByTestId('home-search').click();
+  await visible(page, 'search-query');
+}
+
+/** Types into the search field and waits for the posts found. */
+export async function searchFor(page: Page, text: string): Promise<void> {
+  await page.getByTestId('search-query').fill(text);
+  await visible(page, 'searched-posts');
+}
+
+/** The home app bar's bell opens the list. */
+export async function openNotifications(page: Page): Promise<void> {
+  await page.getByTestId('home-app-bar').getByRole('button', { name: 'Notifications' }).click();
+  await visible(page, 'notifications');
+  await page.evaluate(() => document.fonts.ready.then(() => true));
+}
+
+/** The home app bar's map button, which asks for the map's category first. */
+export async function openMap(page: Page, texts: Record<string, string> = english): Promise<void> {
+  await visible(page, 'home-app-bar');
+  await page.evaluate(() => document.fonts.ready.then(() => true));
+  await page.getByRole('button', { name: 'Posts map' }).first().click();
+  await visible(page, 'select-category-to-display-on-map');
+  await page.getByText(texts['map_posts.select_category'] ?? '').waitFor();
+}

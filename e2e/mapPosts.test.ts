@@ -6,6 +6,7 @@ import { coordinateText } from '@/screens/map/markerIds';
 
 import { signInEmulatorAccount } from '../devserver/test/signInEmulatorAccount';
 import { screenshot, stackInfo } from './harness';
+import { openMap } from './homeSteps';
 import { freshDevice, journeyBrowser, submitSignIn, visible } from './signInSteps';
 
 // The map of posts over the devserver's demo marketplace, opened by the home app bar's map button
@@ -30,15 +31,6 @@ async function signedIn(page: Page, texts: Record<string, string>): Promise<void
   await signInEmulatorAccount(stackInfo().emulatorHost, EMAIL);
   await submitSignIn(page, EMAIL, texts);
   await visible(page, 'root-screen');
-}
-
-/** The home app bar's map button, which asks for the map's category first. */
-async function openMap(page: Page, texts: Record<string, string>): Promise<void> {
-  await visible(page, 'home-app-bar');
-  await page.evaluate(() => document.fonts.ready.then(() => true));
-  await page.getByRole('button', { name: 'Posts map' }).first().click();
-  await visible(page, 'select-category-to-display-on-map');
-  await page.getByText(texts['map_posts.select_category'] ?? '').waitFor();
 }
 
 const markerIds = (page: Page) =>

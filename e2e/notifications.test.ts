@@ -7,7 +7,8 @@ import {
   EMULATOR_ACCOUNT_PASSWORD,
   signInEmulatorAccount,
 } from '../devserver/test/signInEmulatorAccount';
-import { screenshot, stackInfo } from './harness';
+import { screenshot, stackInfo, until } from './harness';
+import { openNotifications } from './homeSteps';
 import { overflowingLabels } from './labelsFit';
 import {
   acceptTermsAndChooseCategories,
@@ -51,20 +52,6 @@ async function signIn(page: Page, email: string, texts: Record<string, string> =
     .getByPlaceholder(texts['auth.sign_in.enter_password'] ?? '', { exact: true })
     .fill(EMULATOR_ACCOUNT_PASSWORD);
   await page.getByTestId('sign-in-button').click();
-}
-
-/** The home app bar's bell opens the list. */
-async function openNotifications(page: Page): Promise<void> {
-  await page.getByTestId('home-app-bar').getByRole('button', { name: 'Notifications' }).click();
-  await visible(page, 'notifications');
-  await page.evaluate(() => document.fonts.ready.then(() => true));
-}
-
-async function waitForServer(condition: () => Promise<boolean>, what: string): Promise<void> {
-  for (let tries = 0; !(await condition()); tries += 1) {
-    if (tries > 100) throw new Error(`The server never saw ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 it('lists a reply and a live follow, opens each, and marks all as read', async () => {
@@ -111,7 +98,7 @@ it('lists a reply and a live follow, opens each, and marks all as read', async (
 
   await page.getByTestId(`notification-unread-${reply}`).click();
   await visible(page, 'post-details');
-  await waitForServer(async () => (await unreadOf(me.idToken)) === 1, 'the reply read');
+  await until(async () => (await unreadOf(me.idToken)) === 1, 'the reply read');
   await page.getByTestId('post-details-back').last().click();
   await visible(page, `notification-read-${reply}`);
 

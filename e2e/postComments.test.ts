@@ -5,6 +5,7 @@ import arabic from '@/lang/ar.json';
 import { signInEmulatorAccount } from '../devserver/test/signInEmulatorAccount';
 import { filePart, pictureBytes, postForm } from '../devserver/test/testPictures';
 import { screenshot, stackInfo } from './harness';
+import { writeComment } from './postSteps';
 import {
   acceptTermsAndChooseCategories,
   freshDevice,
@@ -68,12 +69,6 @@ async function openPostParts(page: Page, postId: string) {
 
 const longPressLikes = (page: Page) =>
   page.getByTestId('post-details-love').getByRole('button').first().click({ delay: 900 });
-
-async function writeComment(page: Page, text: string) {
-  await page.getByTestId('comments-input').fill(text);
-  await page.getByTestId('comments-send').click();
-  await page.getByText(text, { exact: true }).waitFor();
-}
 
 it('the owner edits, another account comments, the owner replies, a third saves it', async () => {
   const postId = await newPostOfAna();

@@ -5,6 +5,7 @@ import english from '@/lang/en.json';
 
 import { signInEmulatorAccount } from '../devserver/test/signInEmulatorAccount';
 import { screenshot, stackInfo } from './harness';
+import { closeOpenPost, promoteOpenPost } from './postSteps';
 import { freshDevice, journeyBrowser, submitSignIn, visible } from './signInSteps';
 
 // The owner's actions on the details screen, on posts made for the journey so that other journeys
@@ -119,18 +120,12 @@ it('lets the owner promote a post, close it, and remove another', async () => {
   await openPost(page, posts.promoted);
   await visible(page, 'post-owner-actions');
   await screenshot(page, 'post-owner-light');
-  await page.getByTestId('post-owner-promote').click();
-  await visible(page, 'promote-post-dialog');
-  await page.getByTestId('promote-post-dialog-confirm').click();
-  await page.getByText('Your post is promoted').waitFor();
-  await page.getByTestId('promote-post-dialog').waitFor({ state: 'detached' });
+  await promoteOpenPost(page, english['promote_post.post_promoted']);
   expect((await postOnServer(promoterToken, posts.promoted)).promotedAt).toBeTruthy();
 
-  await page.getByTestId('post-owner-close').click();
-  await visible(page, 'close-post-dialog');
-  await screenshot(page, 'post-owner-close-dialog');
-  await page.getByTestId('close-post-dialog-confirm').click();
-  await page.getByText('Your post is closed').waitFor();
+  await closeOpenPost(page, english['post_owner_actions.marked_as_closed'], () =>
+    screenshot(page, 'post-owner-close-dialog'),
+  );
   await visible(page, 'cards-demo');
   expect((await postOnServer(promoterToken, posts.promoted)).markedAsClosedAt).toBeTruthy();
 

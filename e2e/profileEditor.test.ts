@@ -9,7 +9,8 @@ import arabic from '@/lang/ar.json';
 import english from '@/lang/en.json';
 
 import { signInEmulatorAccount, uniqueEmail } from '../devserver/test/signInEmulatorAccount';
-import { screenshot, stackInfo } from './harness';
+import { screenshot, stackInfo, until } from './harness';
+import { backArrow, openProfileTab, signOutFromProfile } from './profileSteps';
 import {
   acceptTermsAndChooseCategories,
   freshDevice,
@@ -55,22 +56,8 @@ async function ownPosts(token: string, status: 'active' | 'closed'): Promise<{ t
   return (await response.json()) as { title: string }[];
 }
 
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let tries = 0; !(await check()); tries += 1) {
-    if (tries > 100) throw new Error(`Never saw ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 async function signIn(page: Page, email: string, texts: Texts = english): Promise<void> {
   await submitSignIn(page, email, texts);
-}
-
-async function openProfileTab(page: Page): Promise<void> {
-  await visible(page, 'root-screen');
-  await page.getByTestId('bottom-bar-3').click();
-  await visible(page, 'profile-section');
-  await page.evaluate(() => document.fonts.ready.then(() => true));
 }
 
 async function openEditor(page: Page): Promise<void> {
@@ -78,9 +65,6 @@ async function openEditor(page: Page): Promise<void> {
   await visible(page, 'update-profile');
   await page.waitForTimeout(400);
 }
-
-const backArrow = (page: Page) =>
-  page.getByTestId('simple-app-bar').last().getByRole('button').first().click();
 
 /** A photo of one colour, as the device's gallery would hold it. */
 function photoFile(): string {
@@ -176,11 +160,7 @@ it('changes name, picture and place, lists its posts, and leaves nothing to the 
   await screenshot(page, 'profile-closed-posts');
   await backArrow(page);
 
-  await page.getByTestId('profile-sign-out').click();
-  await visible(page, 'sign-out-dialog');
-  await screenshot(page, 'profile-sign-out-dialog');
-  await page.getByTestId('sign-out-confirm').click();
-  await visible(page, 'sign-in-button');
+  await signOutFromProfile(page, () => screenshot(page, 'profile-sign-out-dialog'));
 
   // The next account on the same browser profile sees only its own.
   await signIn(page, 'seller38@zelvora.test');

@@ -4,7 +4,8 @@ import arabic from '@/lang/ar.json';
 import english from '@/lang/en.json';
 
 import { signInEmulatorAccount } from '../devserver/test/signInEmulatorAccount';
-import { screenshot, stackInfo } from './harness';
+import { screenshot, stackInfo, until } from './harness';
+import { backArrow, openProfileTab } from './profileSteps';
 import { freshDevice, journeyBrowser, openApp, submitSignIn, visible } from './signInSteps';
 
 // The profile tab of a demo account: language and its direction, the display currency on the
@@ -19,13 +20,6 @@ async function signedIn(page: Page): Promise<void> {
   await visible(page, 'root-screen');
 }
 
-async function openProfileTab(page: Page): Promise<void> {
-  await visible(page, 'root-screen');
-  await page.getByTestId('bottom-bar-3').click();
-  await visible(page, 'profile-section');
-  await page.evaluate(() => document.fonts.ready.then(() => true));
-}
-
 async function account(token: string) {
   const response = await fetch(`${stackInfo().serverUrl}/account`, {
     headers: { Authorization: token },
@@ -38,13 +32,6 @@ async function account(token: string) {
   };
 }
 
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let tries = 0; !(await check()); tries += 1) {
-    if (tries > 100) throw new Error(`Never saw ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /** The price line of the first post card on the gallery's cards page. */
 async function firstCardText(page: Page): Promise<string> {
   await page.goto(`${stackInfo().appUrl}/?gallery=cards`, { waitUntil: 'networkidle' });
@@ -52,9 +39,6 @@ async function firstCardText(page: Page): Promise<string> {
   await card.waitFor();
   return card.innerText();
 }
-
-const back = (page: Page) =>
-  page.getByTestId('simple-app-bar').last().getByRole('button').first().click();
 
 it('changes language, currency and notifications, and earns coins with an advertisement', async () => {
   const { idToken } = await signInEmulatorAccount(stackInfo().emulatorHost, EMAIL);
@@ -89,7 +73,7 @@ it('changes language, currency and notifications, and earns coins with an advert
     .getByText(arabic['profile.language'], { exact: true })
     .waitFor();
   await screenshot(page, 'profile-languages-ar');
-  await back(page);
+  await backArrow(page);
   await page.getByText(arabic['profile.preferences'], { exact: true }).waitFor();
   await visible(page, 'settings-chevron-previous');
   await screenshot(page, 'profile-ar');
@@ -99,7 +83,7 @@ it('changes language, currency and notifications, and earns coins with an advert
   await page.getByText(arabic['profile.preferences'], { exact: true }).waitFor();
   await page.getByTestId('profile-languages').click();
   await page.getByTestId('language-en').click();
-  await back(page);
+  await backArrow(page);
   await page.getByText(english['profile.preferences'], { exact: true }).waitFor();
   await visible(page, 'settings-chevron-next');
 

@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { signInEmulatorAccount, uniqueEmail } from '../devserver/test/signInEmulatorAccount';
 import { postForm } from '../devserver/test/testPictures';
 import { newAccountOnDevice, rest } from './accountSteps';
+import { pullToRefresh } from './gestures';
+import { openSearch, searchFor } from './homeSteps';
 import { screenshot, stackInfo } from './harness';
 import { journeyBrowser, visible } from './signInSteps';
 import { spotInCluj } from './mapSpots';
@@ -37,39 +39,9 @@ async function buyerWith(savedIds: string[], options: { locale?: string; dark?: 
   });
 }
 
-async function openSearch(page: Page) {
-  await page.getByTestId('home-search').click();
-  await visible(page, 'search-query');
-}
-
-async function searchFor(page: Page, text: string) {
-  const field = page.getByTestId('search-query');
-  await field.fill(text);
-  await visible(page, 'searched-posts');
-}
-
 async function back(page: Page, button: string) {
   await page.getByTestId(button).last().click();
   await visible(page, 'search-screen');
-}
-
-/** Drags the grid down from its top with a finger and lets go: pull to refresh. */
-async function pullToRefresh(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not shown`);
-  const x = box.x + box.width / 2;
-  const top = box.y + 40;
-  const touch = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x, y, id: 1 }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(top) });
-  for (let step = 1; step <= 8; step += 1) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(top + step * 15),
-    });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
 }
 
 /** A tab's label (the label's measuring copy carries the same text). */
