@@ -1,4 +1,3 @@
-
 import { signInEmulatorAccount } from '../devserver/test/signInEmulatorAccount';
 import arabic from '@/lang/ar.json';
 import english from '@/lang/en.json';
