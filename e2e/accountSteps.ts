@@ -34,7 +34,7 @@ export async function signInWithForm(page: Page, email: string, texts: Texts): P
 export async function newAccountOnDevice(
   browser: Browser,
   email: string,
-  options: { locale?: string; dark?: boolean } = {},
+  options: { locale?: string; dark?: boolean; appUrl?: string } = {},
   before: (token: string, uid: string) => Promise<void> = async () => undefined,
 ): Promise<{ device: PhonePage; texts: Texts; uid: string; token: string }> {
   const account = await signInEmulatorAccount(stackInfo().emulatorHost, email);

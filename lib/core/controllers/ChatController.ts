@@ -169,7 +169,12 @@ export class ChatController implements ChatSession {
     }
     list.add(holderOf(message));
     const group = this.findGroup(message.chatGroupId);
-    if (!group || message.fromAccountId === this.accountId()) return;
+    if (message.fromAccountId === this.accountId()) return;
+    if (!group) {
+      // Another account started a conversation since the list was loaded: list it.
+      void this.loadChatGroups();
+      return;
+    }
     group.unreadMessages = (group.unreadMessages ?? 0) + 1;
     this.chatGroups.refresh();
   }

@@ -80,6 +80,29 @@ it('follows the coin balance that the server pushes', async () => {
   expect(mihai.account.account.peek().coins).not.toBe(77);
 });
 
+it('lists a conversation another account starts after the list was loaded', async () => {
+  const sophie = await signedInChatUser(server, 'sophie@zelvora.test');
+  try {
+    const started = await sophie.chat.getChatGroupWithAccount('acc-ana');
+    const id = started?.id ?? '';
+    expect(ana.chat.chatGroups.peek().some((group) => group.id === id)).toBe(false);
+
+    await sophie.chat.sendMessage(id, 'Is the lamp still for sale?');
+    await waitUntil(
+      () => ana.chat.chatGroups.peek().some((group) => group.id === id),
+      'the new conversation listed',
+    );
+    const listed = ana.chat.messages
+      .peek()
+      .get(id)
+      ?.peek()
+      .map((holder) => holder.peek().message);
+    expect(listed).toEqual(['Is the lamp still for sale?']);
+  } finally {
+    sophie.close();
+  }
+});
+
 it('sees an account leave', async () => {
   mihai.close();
   await waitUntil(() => ana.socket.connectedAccounts.peek().length === 1, 'Mihai left');
