@@ -359,7 +359,7 @@ export function twoUsersDay(look: DayLook): void {
       await bubble(pageA, hello).waitFor();
       await sendPictures(pageA, 1, a.texts);
       await pageA.getByTestId('status-sent').last().waitFor();
-      await sendLocation(pageA);
+      await sendLocation(pageA, a.texts);
       await pageB.getByTestId('message-pictures').first().waitFor();
       await pageB.getByTestId('location-message').first().waitFor();
       expect(
