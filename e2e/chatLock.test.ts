@@ -5,7 +5,7 @@ import arabic from '@/lang/ar.json';
 import english from '@/lang/en.json';
 
 import { screenshot, stackInfo } from './harness';
-import { bubble, openConversation, send } from './chatSteps';
+import { bubble, openConversation, send, withoutBanner } from './chatSteps';
 import { freshDevice, journeyBrowser, submitSignIn, visible } from './signInSteps';
 import { stackWithSettings, type StackWithSettings } from './stackWithSettings';
 
@@ -29,13 +29,6 @@ async function signIn(email: string, { locale = 'en-US', dark = false } = {}) {
   await submitSignIn(page, email, texts);
   await visible(page, 'root-screen');
   return device;
-}
-
-/** Puts away the banner of a message that arrived in the foreground, so the screen shows whole. */
-async function withoutBanner(page: Page) {
-  const banner = page.getByTestId('push-banner');
-  if ((await banner.count()) > 0) await banner.getByLabel('Close').first().click();
-  await banner.waitFor({ state: 'detached' });
 }
 
 async function longPress(page: Page, text: string) {

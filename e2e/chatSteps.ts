@@ -53,3 +53,10 @@ export async function sendLocation(page: Page, texts: Texts = english) {
   await page.getByTestId('location-confirm').click();
   await visible(page, 'location-message');
 }
+
+/** Puts away the banner of a message that arrived in the foreground, so the screen shows whole. */
+export async function withoutBanner(page: Page) {
+  const banner = page.getByTestId('push-banner');
+  if ((await banner.count()) > 0) await banner.getByLabel('Close').first().click();
+  await banner.waitFor({ state: 'detached' });
+}

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import arabic from '@/lang/ar.json';
 import english from '@/lang/en.json';
@@ -8,7 +8,14 @@ import french from '@/lang/fr.json';
 import { uniqueEmail as uniqueLabelledEmail } from '../devserver/test/signInEmulatorAccount';
 import type { AccountJson, PostJson } from '../devserver/src/wireRecords';
 import { newAccountOnDevice, type Texts } from './accountSteps';
-import { bubble, openConversation, send, sendLocation, sendPictures } from './chatSteps';
+import {
+  bubble,
+  openConversation,
+  send,
+  sendLocation,
+  sendPictures,
+  withoutBanner,
+} from './chatSteps';
 import { pullToRefresh } from './gestures';
 import { screenshot, until, type PhonePage } from './harness';
 import { openMap, openNotifications, openSearch, searchFor } from './homeSteps';
@@ -265,6 +272,7 @@ export function twoUsersDay(look: DayLook): void {
       await latest.waitFor();
       await latest.getByText(title).waitFor();
       await latest.scrollIntoViewIfNeeded();
+      await expect(shownPicture(latest)).resolves.toContain(post().postAssets[0]?.path ?? '?');
       await shoot(b, 'home');
 
       // Search.
@@ -281,7 +289,9 @@ export function twoUsersDay(look: DayLook): void {
       // A category: Home & garden lists its newest first.
       await page.getByTestId('category-card-cat-home').click();
       await visible(page, 'filtered-posts');
-      await page.getByTestId('filtered-posts').getByTestId(`post-card-${postId}`).waitFor();
+      const listed = page.getByTestId('filtered-posts').getByTestId(`post-card-${postId}`);
+      await listed.waitFor();
+      await expect(shownPicture(listed)).resolves.toContain(post().postAssets[0]?.path ?? '?');
       await shoot(b, 'category');
       await backFrom(b);
       await visible(page, 'home-column');
@@ -296,6 +306,7 @@ export function twoUsersDay(look: DayLook): void {
       // A post alone under the marker: the sheet shows it large.
       const card = page.getByTestId('map-posts-sheet').getByTestId(`post-large-card-${postId}`);
       await card.getByText(title).waitFor();
+      await expect(shownPicture(card)).resolves.toContain(post().postAssets[0]?.path ?? '?');
       await shoot(b, 'map-sheet');
       await card.click({ position: { x: 60, y: 60 } });
       await page.getByTestId('post-details-title').filter({ hasText: title }).waitFor();
@@ -382,6 +393,7 @@ export function twoUsersDay(look: DayLook): void {
         .getByText(t(b, 'favourites.app_bar.active').replace('{no}', '1'))
         .first()
         .waitFor();
+      await withoutBanner(pageB);
       await shoot(b, 'favourites');
 
       // A buys the coins a promotion costs: the shop's purchase credits them, announced live.
@@ -419,6 +431,7 @@ export function twoUsersDay(look: DayLook): void {
         .waitFor();
       await pageB.getByTestId('favourites-tab-closed').click();
       await pageB.getByTestId('closed-favourites').getByTestId(`post-card-${postId}`).waitFor();
+      await atRest(pageB, 'closed-favourites');
       await shoot(b, 'favourites-closed');
     });
 
@@ -468,11 +481,12 @@ export function twoUsersDay(look: DayLook): void {
       await pageB.getByTestId('bottom-bar-1').click();
       await pageB.getByTestId('favourites-tab-closed').click();
       await pageB.getByTestId('closed-favourites').getByTestId(`post-card-${postId}`).waitFor();
+      await atRest(pageB, 'closed-favourites');
       await shoot(b, 'signed-in-again');
       const group = store().chats.between(a.id, b.id);
       await openConversation(pageB, 'buying', group?.id ?? '');
       await bubble(pageB, hello).waitFor();
-      await pageB.getByTestId('location-message').first().waitFor();
+      await picturesDrawn(pageB, 'location-message');
       await shoot(b, 'conversation-kept');
       expect(await isDark(pageB)).toBe(look.later.dark);
     });
@@ -576,4 +590,40 @@ async function restingOnMarker(page: Page): Promise<void> {
     undefined,
     { timeout: 20_000, polling: 250 },
   );
+}
+
+/** The address of the picture a card shows: the one in its pager that lies in its middle. */
+async function shownPicture(card: Locator): Promise<string> {
+  await card.locator('img').first().waitFor({ state: 'attached' });
+  return card.evaluate((element) => {
+    const frame = element.getBoundingClientRect();
+    const middle = frame.left + frame.width / 2;
+    const shown = [...element.querySelectorAll('img')].find((image) => {
+      const box = image.getBoundingClientRect();
+      return box.width > 0 && box.left <= middle && middle <= box.right;
+    });
+    return shown?.src ?? '';
+  });
+}
+
+/** Waits until the page of a pager has slid in to rest at the start of the screen. */
+async function atRest(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    const shown = document.querySelector(`[data-testid="${id}"]`);
+    return shown !== null && Math.abs(shown.getBoundingClientRect().left) < 1;
+  }, testId);
+}
+
+/** Waits until every picture inside the first element of this test id is decoded. */
+async function picturesDrawn(page: Page, testId: string): Promise<void> {
+  await visible(page, testId);
+  await page.waitForFunction((id) => {
+    const pictures = [
+      ...(document.querySelector(`[data-testid="${id}"]`)?.querySelectorAll('img') ?? []),
+    ];
+    return (
+      pictures.length > 0 &&
+      pictures.every((picture) => picture.complete && picture.naturalWidth > 0)
+    );
+  }, testId);
 }

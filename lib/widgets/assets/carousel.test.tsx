@@ -18,8 +18,9 @@ beforeEach(async () => {
 const pageWidth = 750;
 const scrolls = recordScrolls();
 
-/** A swipe that leaves the carousel `slot` page widths from the left. */
+/** A finger's swipe that leaves the carousel `slot` page widths from the left. */
 async function swipeTo(slot: number, width = pageWidth) {
+  await fireEvent(screen.getByTestId('pictures-carousel'), 'scrollBeginDrag');
   await fireEvent.scroll(screen.getByTestId('pictures-carousel'), {
     nativeEvent: { contentOffset: { x: slot * width, y: 0 } },
   });

@@ -54,6 +54,9 @@ export function Pager<T>({
   const shown = useRef(page);
   const slidingTo = useRef<number | null>(null);
   const offset = useRef(0);
+  // Where a jump put the pager, until the scroll is seen there; and where it was last seen.
+  const jumpedTo = useRef<number | null>(null);
+  const seenAt = useRef(0);
   const shownPage = Math.min(Math.max(page, 0), Math.max(count - 1, 0));
 
   const place = (target: number, animated: boolean) => {
@@ -62,10 +65,14 @@ export function Pager<T>({
     // reports only where it lands.
     slidingTo.current = animated && x !== offset.current ? target : null;
     if (!animated) offset.current = x;
+    jumpedTo.current = animated || x === seenAt.current ? null : x;
     scroll.current?.scrollTo({ x, y: 0, animated });
   };
   // A finger taking over a slide decides the page from then on.
-  const takeOver = () => (slidingTo.current = null);
+  const takeOver = () => {
+    slidingTo.current = null;
+    jumpedTo.current = null;
+  };
 
   useEffect(() => {
     if (shown.current === shownPage) return;
@@ -85,6 +92,16 @@ export function Pager<T>({
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.x;
+    seenAt.current = offset.current;
+    const jump = jumpedTo.current;
+    if (jump !== null) {
+      // A browser ignores a jump beyond pages it has not laid out yet, and then reports the
+      // scroll where it stayed (the last page, from the right): the jump is made again rather
+      // than the page taken as the user's choice.
+      if (Math.abs(offset.current - jump) < 1) jumpedTo.current = null;
+      else scroll.current?.scrollTo({ x: jump, y: 0, animated: false });
+      return;
+    }
     const landed = pageAtOffset(offset.current, width, count, rtl);
     if (slidingTo.current !== null) {
       if (landed === slidingTo.current) slidingTo.current = null;
@@ -116,6 +133,8 @@ export function Pager<T>({
         onScrollBeginDrag={takeOver}
         onTouchStart={takeOver}
         onLayout={handleLayout}
+        // Pages laid out anew may have moved under the page on screen: it is put back.
+        onContentSizeChange={() => place(shown.current, false)}
         style={styles.fill}
       >
         {slots.map((item) => (
