@@ -564,66 +564,27 @@ async function loneMarkerOf(
 }
 
 /**
- * Waits until the camera has come to rest on a marker in the middle of the map: the same marker
- * at the same spot on two looks in a row.
+ * Waits until the camera has come to rest among markers: it opens far out at sea, where no post
+ * stands, and flies to the phone; at rest the markers in view stay put from one look to the next.
  */
 async function restingOnMarker(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
-      const seen = window as unknown as { lastMarkerAtCentre?: string };
-      const map = document.querySelector('[data-testid="map-posts-screen"]');
-      if (!map) return false;
-      const frame = map.getBoundingClientRect();
-      const [x, y] = [frame.left + frame.width / 2, frame.top + frame.height / 2];
-      const near = [...document.querySelectorAll('[data-testid^="map-marker-"]')].flatMap(
+      const seen = window as unknown as { lastMarkersInView?: string };
+      const inView = [...document.querySelectorAll('[data-testid^="map-marker-"]')].flatMap(
         (marker) => {
           const box = marker.getBoundingClientRect();
-          const inside = box.left <= x && x <= box.right && box.top - 24 <= y && y <= box.bottom;
-          return inside ? [`${marker.getAttribute('data-testid')} ${box.x} ${box.y}`] : [];
+          const shown =
+            box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+          return shown ? [`${marker.getAttribute('data-testid')} ${box.x} ${box.y}`] : [];
         },
       );
-      const now = near.join('|');
-      const settled = now !== '' && seen.lastMarkerAtCentre === now;
-      seen.lastMarkerAtCentre = now;
+      const now = inView.join('|');
+      const settled = now !== '' && seen.lastMarkersInView === now;
+      seen.lastMarkersInView = now;
       return settled;
     },
     undefined,
     { timeout: 20_000, polling: 250 },
   );
-}
-
-/** The address of the picture a card shows: the one in its pager that lies in its middle. */
-async function shownPicture(card: Locator): Promise<string> {
-  await card.locator('img').first().waitFor({ state: 'attached' });
-  return card.evaluate((element) => {
-    const frame = element.getBoundingClientRect();
-    const middle = frame.left + frame.width / 2;
-    const shown = [...element.querySelectorAll('img')].find((image) => {
-      const box = image.getBoundingClientRect();
-      return box.width > 0 && box.left <= middle && middle <= box.right;
-    });
-    return shown?.src ?? '';
-  });
-}
-
-/** Waits until the page of a pager has slid in to rest at the start of the screen. */
-async function atRest(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction((id) => {
-    const shown = document.querySelector(`[data-testid="${id}"]`);
-    return shown !== null && Math.abs(shown.getBoundingClientRect().left) < 1;
-  }, testId);
-}
-
-/** Waits until every picture inside the first element of this test id is decoded. */
-async function picturesDrawn(page: Page, testId: string): Promise<void> {
-  await visible(page, testId);
-  await page.waitForFunction((id) => {
-    const pictures = [
-      ...(document.querySelector(`[data-testid="${id}"]`)?.querySelectorAll('img') ?? []),
-    ];
-    return (
-      pictures.length > 0 &&
-      pictures.every((picture) => picture.complete && picture.naturalWidth > 0)
-    );
-  }, testId);
 }

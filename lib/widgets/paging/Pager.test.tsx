@@ -50,10 +50,17 @@ describe('a pager that opens from the right', () => {
     expect(onPageChange).toHaveBeenCalledWith(1);
   });
 
-  it('follows a swipe at once in a pager that opens from the left', async () => {
+  it('follows a finger, and puts back a scroll no finger made, from the left too', async () => {
     const onPageChange = jest.fn();
     await pagerIn('en', onPageChange);
+    await fireEvent(screen.getByTestId('pager'), 'scrollBeginDrag');
     await scrollTo(width);
     expect(onPageChange).toHaveBeenCalledWith(1);
+
+    // A hidden screen shown again: the browser reset the scroll.
+    onPageChange.mockClear();
+    await scrollTo(0);
+    expect(onPageChange).not.toHaveBeenCalled();
+    expect(scrolls.lastX('pager')).toBe(width);
   });
 });

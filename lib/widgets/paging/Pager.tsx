@@ -54,9 +54,9 @@ export function Pager<T>({
   const shown = useRef(page);
   const slidingTo = useRef<number | null>(null);
   const offset = useRef(0);
-  // Where a jump put the pager, until the scroll is seen there; and where it was last seen.
-  const jumpedTo = useRef<number | null>(null);
-  const seenAt = useRef(0);
+  // Where the pager was last put, and the page it showed when a finger took it, till it lands.
+  const placedAt = useRef(0);
+  const fingerFrom = useRef<number | null>(null);
   const shownPage = Math.min(Math.max(page, 0), Math.max(count - 1, 0));
 
   const place = (target: number, animated: boolean) => {
@@ -65,13 +65,14 @@ export function Pager<T>({
     // reports only where it lands.
     slidingTo.current = animated && x !== offset.current ? target : null;
     if (!animated) offset.current = x;
-    jumpedTo.current = animated || x === seenAt.current ? null : x;
+    placedAt.current = x;
+    fingerFrom.current = null;
     scroll.current?.scrollTo({ x, y: 0, animated });
   };
   // A finger taking over a slide decides the page from then on.
   const takeOver = () => {
     slidingTo.current = null;
-    jumpedTo.current = null;
+    fingerFrom.current ??= shown.current;
   };
 
   useEffect(() => {
@@ -92,20 +93,25 @@ export function Pager<T>({
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.x;
-    seenAt.current = offset.current;
-    const jump = jumpedTo.current;
-    if (jump !== null) {
-      // A browser ignores a jump beyond pages it has not laid out yet, and then reports the
-      // scroll where it stayed (the last page, from the right): the jump is made again rather
-      // than the page taken as the user's choice.
-      if (Math.abs(offset.current - jump) < 1) jumpedTo.current = null;
-      else scroll.current?.scrollTo({ x: jump, y: 0, animated: false });
-      return;
-    }
     const landed = pageAtOffset(offset.current, width, count, rtl);
     if (slidingTo.current !== null) {
       if (landed === slidingTo.current) slidingTo.current = null;
       return;
+    }
+    if (fingerFrom.current === null) {
+      // Not the user's: a browser ignores a jump beyond pages it has not laid out yet, and resets
+      // the scroll of a screen it hid, then reports where it stayed (the last page, from the
+      // right). The page on screen is put back rather than taken as the user's choice.
+      if (Math.abs(offset.current - placedAt.current) >= 1) {
+        scroll.current?.scrollTo({ x: placedAt.current, y: 0, animated: false });
+      }
+      return;
+    }
+    const atPage = Math.abs(offset.current - offsetOfPage(landed, width, count, rtl)) < 1;
+    if (atPage && landed !== fingerFrom.current) {
+      // The finger's swipe has landed on another page: that is where the pager stands now.
+      placedAt.current = offset.current;
+      fingerFrom.current = null;
     }
     if (landed === shown.current) return;
     shown.current = landed;
