@@ -588,3 +588,39 @@ async function restingOnMarker(page: Page): Promise<void> {
     { timeout: 20_000, polling: 250 },
   );
 }
+
+/** The address of the picture a card shows: the one in its pager that lies in its middle. */
+async function shownPicture(card: Locator): Promise<string> {
+  await card.locator('img').first().waitFor({ state: 'attached' });
+  return card.evaluate((element) => {
+    const frame = element.getBoundingClientRect();
+    const middle = frame.left + frame.width / 2;
+    const shown = [...element.querySelectorAll('img')].find((image) => {
+      const box = image.getBoundingClientRect();
+      return box.width > 0 && box.left <= middle && middle <= box.right;
+    });
+    return shown?.src ?? '';
+  });
+}
+
+/** Waits until the page of a pager has slid in to rest at the start of the screen. */
+async function atRest(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    const shown = document.querySelector(`[data-testid="${id}"]`);
+    return shown !== null && Math.abs(shown.getBoundingClientRect().left) < 1;
+  }, testId);
+}
+
+/** Waits until every picture inside the first element of this test id is decoded. */
+async function picturesDrawn(page: Page, testId: string): Promise<void> {
+  await visible(page, testId);
+  await page.waitForFunction((id) => {
+    const pictures = [
+      ...(document.querySelector(`[data-testid="${id}"]`)?.querySelectorAll('img') ?? []),
+    ];
+    return (
+      pictures.length > 0 &&
+      pictures.every((picture) => picture.complete && picture.naturalWidth > 0)
+    );
+  }, testId);
+}
