@@ -14,26 +14,42 @@ const envContent = existsSync(envFile) ? readFileSync(envFile) : '';
  * form cheaper than the file itself, and all of it would load with the bundle. The browser build
  * splits these files into chunks of their own instead.
  */
-const packedJsonFolders = ['lib/lang', 'lib/core/services/language_detection'].map((folder) =>
-  resolve(__dirname, folder),
-);
+const packedJsonFolders = [
+  'lib/lang',
+  'lib/core/services/language_detection',
+  // The emoji picker's list: the picker is handed the list it reads (lib/screens/chat/emojiList.ts).
+  'node_modules/rn-emoji-keyboard/src/assets',
+  // Country names, one file per language, for Android's Hermes that has no Intl.DisplayNames.
+  'node_modules/i18n-iso-countries/langs',
+].map((folder) => resolve(__dirname, folder));
+/** Modules that Metro resolves to a JavaScript copy of a JSON file: that file is packed. */
+const packedJsonModules = {
+  'node_modules/libphonenumber-js/metadata.max.json.js':
+    'node_modules/libphonenumber-js/metadata.max.json',
+};
 const packedJsonExt = 'packedjson';
 /** Metro tells assets by their extension: each file is copied under one that it packs. */
 const packedJsonCopies = resolve(__dirname, 'node_modules/.cache/packed-json');
 
+/** Copies every packed file under an asset extension; gives each module's copy by its path. */
 function copyPackedJson() {
+  const sources = packedJsonFolders.flatMap((folder) =>
+    readdirSync(folder)
+      .filter((file) => file.endsWith('.json'))
+      .map((file) => [join(folder, file), join(folder, file)]),
+  );
+  for (const [module, source] of Object.entries(packedJsonModules)) {
+    sources.push([resolve(__dirname, module), resolve(__dirname, source)]);
+  }
   const copies = new Map();
-  for (const folder of packedJsonFolders) {
-    for (const name of readdirSync(folder).filter((file) => file.endsWith('.json'))) {
-      const source = join(folder, name);
-      const copy = join(packedJsonCopies, relative(__dirname, source)).replace(
-        /\.json$/,
-        `.${packedJsonExt}`,
-      );
-      mkdirSync(dirname(copy), { recursive: true });
-      copyFileSync(source, copy);
-      copies.set(source, copy);
-    }
+  for (const [module, source] of sources) {
+    const copy = join(packedJsonCopies, relative(__dirname, source)).replace(
+      /\.json$/,
+      `.${packedJsonExt}`,
+    );
+    mkdirSync(dirname(copy), { recursive: true });
+    copyFileSync(source, copy);
+    copies.set(module, copy);
   }
   return copies;
 }
