@@ -28,7 +28,10 @@ const packedJsonModules = {
     'node_modules/libphonenumber-js/metadata.max.json',
 };
 const packedJsonExt = 'packedjson';
-/** Metro tells assets by their extension: each file is copied under one that it packs. */
+/**
+ * Metro tells assets by their extension: each file is copied under one that it packs. The copies
+ * are made whenever Metro starts, so an edit reaches a running Android dev session on restart.
+ */
 const packedJsonCopies = resolve(__dirname, 'node_modules/.cache/packed-json');
 
 /** Copies every packed file under an asset extension; gives each module's copy by its path. */
