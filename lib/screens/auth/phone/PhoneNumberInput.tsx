@@ -166,5 +166,5 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as object,
   error: { color: errorRed, marginTop: 4, marginHorizontal: 4 },
-  loading: { height: 52 },
+  loading: { height: 50 },
 });
