@@ -17,7 +17,7 @@ const envContent = existsSync(envFile) ? readFileSync(envFile) : '';
 const packedJsonFolders = [
   'lib/lang',
   'lib/core/services/language_detection',
-  // The emoji picker's list: the picker is handed the list it reads (lib/screens/chat/emojiList.ts).
+  // The emoji picker's list: the picker is handed the list it reads (lib/screens/chat/emojiList.*).
   'node_modules/rn-emoji-keyboard/src/assets',
   // Country names, one file per language, for Android's Hermes that has no Intl.DisplayNames.
   'node_modules/i18n-iso-countries/langs',

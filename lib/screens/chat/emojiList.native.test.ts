@@ -1,6 +1,6 @@
-import { loadEmojiList } from './emojiList';
+import { loadEmojiList } from './emojiList.native';
 
-describe('loadEmojiList', () => {
+describe('the emoji list read from its own file', () => {
   it('gives the picker its categories, loaded once', async () => {
     const list = await loadEmojiList();
     expect(list[0]?.title).toBe('smileys_emotion');
