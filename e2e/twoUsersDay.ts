@@ -65,7 +65,7 @@ interface DayUser {
   consoleErrors: string[];
 }
 
-/** Console errors that tell of the app's own faults, not of the browser's network log. */
+/** Every error the page writes to the console: the day expects none, not even a failed load. */
 function watchConsole(page: Page, into: string[]): void {
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
