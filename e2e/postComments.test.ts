@@ -98,9 +98,11 @@ it('the owner edits, another account comments, the owner replies, a third saves 
   await visible(mihai.page, 'comments-empty');
   await screenshot(mihai.page, 'comments-empty-dark');
   await writeComment(mihai.page, 'Is the table still available?');
-  await expect(mihai.page.getByTestId('comments-sheet-count').textContent()).resolves.toBe(
-    'Comments (1)',
-  );
+  // The comment is listed as it is sent; the count follows once the server has it.
+  await mihai.page
+    .getByTestId('comments-sheet-count')
+    .getByText('Comments (1)', { exact: true })
+    .waitFor();
   await screenshot(mihai.page, 'comments-written-dark');
 
   await openPostParts(ana.page, postId);
