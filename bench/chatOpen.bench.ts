@@ -38,16 +38,20 @@ const cases: Case[] = [
 interface Opening {
   /** From the tap on the conversation to the first frame showing its newest message. */
   shownMs: number;
-  /** From the tap to the arrival of the first page that the opening asks for. */
+  /** From the tap to the request of the first page that the opening asks for. */
+  askedMs: number;
+  /** From the tap to that page's arrival. */
   replyMs: number;
   /** Frames before that page arrived that showed the held history instead of the loader. */
   heldFrames: number;
+  /** The most rows of the held history in the page before then, painted or not. */
+  heldRows: number;
 }
 
 declare global {
   interface Window {
-    /** When each message page's reply arrived, by its path ("…/messages/<group>/<page>/50"). */
-    benchReplies?: Record<string, number>;
+    /** When each page of messages was asked for and arrived, by its path (the latest asking). */
+    benchPages?: Record<string, { askedAt: number; repliedAt?: number }>;
     /** Arms the timing of the next tap on the conversation's card. */
     benchArm?: (groupId: string, newestMessageId: string) => void;
     benchOpening?: Opening;
@@ -61,14 +65,16 @@ declare global {
  * part of the message list.
  */
 function watchOpenings(): void {
-  const replies: Record<string, number> = {};
-  window.benchReplies = replies;
+  const pages: Record<string, { askedAt: number; repliedAt?: number }> = {};
+  window.benchPages = pages;
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
     const path = new URL(String(args[1]), location.href).pathname;
     if (path.includes('/chat-group/messages/')) {
+      const asking = { askedAt: performance.now() } as { askedAt: number; repliedAt?: number };
+      pages[path] = asking;
       this.addEventListener('load', () => {
-        replies[path] = performance.now();
+        asking.repliedAt = performance.now();
       });
     }
     return (open as (...a: unknown[]) => void).apply(this, args);
@@ -91,18 +97,36 @@ function watchOpenings(): void {
       if (!(event.target instanceof Element) || !event.target.closest(card)) return;
       document.removeEventListener('click', onClick, true);
       const tappedAt = event.timeStamp;
-      const replied = () =>
-        Object.entries(replies).find(([path, at]) => path.includes(firstPage) && at > tappedAt);
+      const asking = () =>
+        Object.entries(pages).find(
+          ([path, { askedAt }]) => path.includes(firstPage) && askedAt > tappedAt,
+        )?.[1];
       let heldFrames = 0;
+      let heldRows = 0;
+      const rows = new MutationObserver(() => {
+        if (asking()?.repliedAt !== undefined) return;
+        const mounted = document.querySelectorAll(
+          '[data-testid="chat-messages"] [data-testid="message-bubble"]',
+        ).length;
+        heldRows = Math.max(heldRows, mounted);
+      });
+      rows.observe(document, { childList: true, subtree: true });
       const frame = () => {
         const shown = rowShown(newestMessageId);
-        const reply = replied();
-        if (shown && reply) {
-          const shownMs = performance.now() - tappedAt;
-          window.benchOpening = { shownMs, replyMs: reply[1] - tappedAt, heldFrames };
+        const { askedAt, repliedAt } = asking() ?? { askedAt: Number.NaN };
+        if (shown && repliedAt !== undefined) {
+          rows.disconnect();
+          window.benchOpening = {
+            shownMs: performance.now() - tappedAt,
+            askedMs: askedAt - tappedAt,
+            replyMs: repliedAt - tappedAt,
+            heldFrames,
+            heldRows,
+          };
           return;
         }
-        if (!reply && document.querySelector('[data-testid="chat-messages"]')) heldFrames += 1;
+        const listShown = document.querySelector('[data-testid="chat-messages"]') !== null;
+        if (repliedAt === undefined && listShown) heldFrames += 1;
         requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
@@ -127,7 +151,9 @@ async function signIn(page: Page, stack: Stack): Promise<void> {
 
 const replyArrived = (page: Page, path: string, timeout = 5_000) =>
   page
-    .waitForFunction((wanted) => window.benchReplies?.[wanted] !== undefined, path, { timeout })
+    .waitForFunction((wanted) => window.benchPages?.[wanted]?.repliedAt !== undefined, path, {
+      timeout,
+    })
     .then(() => true)
     .catch(() => false);
 
@@ -171,6 +197,18 @@ async function prepare(
     await page.waitForTimeout(150);
   }
   await leave(page);
+  // Held now: the pages read, each a full one, and not one more that a scroll asked for (the
+  // conversations' list asks for each one's newest message alone, a page of 1).
+  const asked = await page.evaluate(
+    ({ groupId, size }) =>
+      Object.keys(window.benchPages ?? {}).filter((path) =>
+        new RegExp(`/messages/${groupId}/\\d+/${size}$`).test(path),
+      ).length,
+    { groupId: conversation.groupId, size: perPage },
+  );
+  if (asked !== pagesLoaded) {
+    throw new Error(`${asked} pages of the conversation were read, not ${pagesLoaded}`);
+  }
 }
 
 /** One timed opening from the chat tab with the CPU slowed; leaves the conversation after. */
@@ -287,10 +325,11 @@ export async function run(): Promise<void> {
     cases.forEach((one, index) => {
       console.log(
         `${one.name}: ${median(of(index, 'shownMs')).toFixed(0)} ms ` +
-          `(${listed(of(index, 'shownMs'))}); its first page in at ` +
+          `(${listed(of(index, 'shownMs'))}); its first page asked at ` +
+          `${median(of(index, 'askedMs')).toFixed(0)} ms, in at ` +
           `${median(of(index, 'replyMs')).toFixed(0)} ms (${listed(of(index, 'replyMs'))}); ` +
-          'frames showing the held history before it: ' +
-          listed(of(index, 'heldFrames')),
+          `held history before it: frames shown ${listed(of(index, 'heldFrames'))}, rows ` +
+          `put in the page ${listed(of(index, 'heldRows'))}`,
       );
     });
     console.log(

@@ -1,3 +1,4 @@
+import type { ChatMessageJson } from '../devserver/src/store/ChatStore';
 import type { DevStore } from '../devserver/src/store/DevStore';
 
 /** A conversation that the benchmark's devserver holds besides the demo data. */
@@ -39,7 +40,7 @@ export function addLongConversation(
   const started = new Date(now.getTime() - (count + 1) * spacingMinutes * 60_000);
   const group = store.chats.open(accountId, otherId, started);
   group.postIds = [postId];
-  const messages = Array.from({ length: count }, (_, index) => {
+  const messages = Array.from({ length: count }, (_, index): ChatMessageJson => {
     const at = new Date(now.getTime() - ((count - 1 - index) * spacingMinutes + 1) * 60_000);
     const from = index % 2 === 0 ? accountId : otherId;
     return {
@@ -47,7 +48,7 @@ export function addLongConversation(
       chatGroupId: group.id,
       fromAccountId: from,
       message: `${lines[index % lines.length] ?? ''} (#${index + 1})`,
-      type: 'text' as const,
+      type: 'text',
       assetPaths: [],
       latitude: null,
       longitude: null,
