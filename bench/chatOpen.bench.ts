@@ -2,17 +2,13 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import {
-  EMULATOR_ACCOUNT_PASSWORD,
-  signInEmulatorAccount,
-} from '../devserver/test/signInEmulatorAccount';
-import english from '../lib/lang/en.json';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { launchStack, type Stack } from '../scripts/stack/launchStack';
 import { benchOut } from './builds';
 import { goalLine } from './goal';
 import { addLongConversation, type LongConversation } from './longConversations';
 import { median } from './median';
+import { phoneContext, signIn } from './phoneBrowser';
 
 /** Even: each conversation takes each case, first and second, alike often. */
 const rounds = 8;
@@ -135,16 +131,9 @@ function watchOpenings(): void {
   };
 }
 
-async function signIn(page: Page, stack: Stack): Promise<void> {
-  await signInEmulatorAccount(stack.emulatorHost, email);
-  await page.goto(stack.appUrl, { waitUntil: 'networkidle' });
-  await page.getByTestId('sign-in-button').waitFor();
-  await page.getByPlaceholder(english['auth.sign_in.enter_email']).fill(email);
-  await page
-    .getByPlaceholder(english['auth.sign_in.enter_password'], { exact: true })
-    .fill(EMULATOR_ACCOUNT_PASSWORD);
-  await page.getByTestId('sign-in-button').click();
-  await page.getByTestId(chatTab).waitFor({ timeout: 60_000 });
+/** Signed in, on the chat tab's list of the conversations that the account started. */
+async function toChatTab(page: Page, stack: Stack): Promise<void> {
+  await signIn(page, stack, email);
   await page.getByTestId(chatTab).click();
   await page.getByTestId('chat-tab-buying').click();
 }
@@ -246,19 +235,13 @@ async function timeRound(
   conversations: LongConversation[],
   round: number,
 ): Promise<Opening[]> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await phoneContext(browser);
   try {
     // tsx names the script's inner functions through a helper that the page lacks.
     await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
     await context.addInitScript(watchOpenings);
     const page = await context.newPage();
-    await signIn(page, stack);
+    await toChatTab(page, stack);
     const taken = cases.map((_, index) => conversations[(index + round) % conversations.length]);
     for (const [index, one] of cases.entries()) {
       const conversation = taken[index];

@@ -2,16 +2,12 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import {
-  EMULATOR_ACCOUNT_PASSWORD,
-  signInEmulatorAccount,
-} from '../devserver/test/signInEmulatorAccount';
-import english from '../lib/lang/en.json';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { launchStack, type Stack } from '../scripts/stack/launchStack';
 import { benchOut } from './builds';
 import { goalLine } from './goal';
 import { median } from './median';
+import { phoneContext, signIn } from './phoneBrowser';
 
 const runs = 3;
 const cpuSlowdown = 4;
@@ -73,18 +69,6 @@ function watchAppends(): void {
   };
 }
 
-async function signIn(page: Page, stack: Stack): Promise<void> {
-  await signInEmulatorAccount(stack.emulatorHost, email);
-  await page.goto(stack.appUrl, { waitUntil: 'networkidle' });
-  await page.getByTestId('sign-in-button').waitFor();
-  await page.getByPlaceholder(english['auth.sign_in.enter_email']).fill(email);
-  await page
-    .getByPlaceholder(english['auth.sign_in.enter_password'], { exact: true })
-    .fill(EMULATOR_ACCOUNT_PASSWORD);
-  await page.getByTestId('sign-in-button').click();
-  await page.getByTestId('home-see-all-posts').waitFor({ timeout: 60_000 });
-}
-
 /** Scrolls the grid to 85 % of its extent, past the point where the next page is asked for. */
 async function scrollNearTheEnd(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -101,13 +85,7 @@ async function scrollNearTheEnd(page: Page): Promise<void> {
  * for by a scroll near the end as a user's would; gives each page's append time.
  */
 async function timeAppends(browser: Browser, stack: Stack): Promise<Record<number, number>> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await phoneContext(browser);
   try {
     // tsx names the script's inner functions through a helper that the page lacks.
     await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
@@ -117,8 +95,8 @@ async function timeAppends(browser: Browser, stack: Stack): Promise<Record<numbe
       await route.continue();
     });
     const page = await context.newPage();
-    await signIn(page, stack);
-    await page.getByTestId('home-see-all-posts').click();
+    await signIn(page, stack, email);
+    await page.getByTestId('home-see-all-posts').click({ timeout: 60_000 });
     const appended = (index: number) =>
       page.waitForFunction((at) => window.benchAppendMs?.[at] !== undefined, index, {
         timeout: 30_000,
