@@ -1,16 +1,7 @@
 import type { GalleryAlbum, GalleryEntry } from '@/core/models/GalleryEntry';
-import { afterGateShown } from '@/utils/gateShown';
 
+import { loadImagePicker } from './imagePickerModule';
 import type { PhotoLibrary } from './photoLibrary';
-
-// The file chooser comes in its own chunk, fetched once the sign-in gate is shown so that it is
-// there when a tap opens it (the browser opens a chooser only in answer to a tap), or at the
-// first tap when no gate was shown.
-let picker: Promise<typeof import('expo-image-picker')> | undefined;
-const loadPicker = () => (picker ??= import('expo-image-picker'));
-void afterGateShown()
-  .then(loadPicker)
-  .catch(() => undefined);
 
 /** The one album of the browser: the files the user chose in this session. */
 const chosenFiles: GalleryAlbum = { id: 'browser-files', name: 'Files', isAll: true };
@@ -25,7 +16,7 @@ export function createPhotoLibrary(): PhotoLibrary {
   let nextId = 1;
 
   async function chooseFiles(): Promise<void> {
-    const { launchImageLibraryAsync } = await loadPicker();
+    const { launchImageLibraryAsync } = await loadImagePicker();
     const result = await launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: true,
