@@ -17,8 +17,15 @@ type SocketClient = typeof import('socket.io-client');
 let client: SocketClient | undefined;
 let clientLoading: Promise<SocketClient> | undefined;
 
+/** The client's chunk; a failed fetch is tried again at the next opening (the periodic check). */
 function loadClient(): Promise<SocketClient> {
-  clientLoading ??= import('socket.io-client').then((module) => (client = module));
+  clientLoading ??= import('socket.io-client').then(
+    (module) => (client = module),
+    (error: unknown) => {
+      clientLoading = undefined;
+      throw error;
+    },
+  );
   return clientLoading;
 }
 
