@@ -6,7 +6,8 @@ const alias = {
   '^eld/src/(.*)$': '<rootDir>/node_modules/eld/src/$1',
 };
 
-// jest-expo's own allow-list (this option replaces it) plus the ESM-only packages the app uses.
+// jest-expo's own allow-list (this option replaces it) plus the ESM-only packages the app uses and
+// the emoji picker, whose code requires its pictures.
 const transpiled = [
   '.pnpm',
   'react-native',
@@ -25,6 +26,7 @@ const transpiled = [
   '@firebase',
   '@shopify/flash-list',
   'eld',
+  'rn-emoji-keyboard',
 ];
 
 module.exports = {

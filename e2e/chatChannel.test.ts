@@ -83,6 +83,25 @@ it('two accounts write, share a place, copy, preview a link and translate', asyn
     'See original',
   );
 
+  // Two emojis from the panel, after a typed word.
+  await mihai.page.getByTestId('chat-message-input').fill('Thanks ');
+  await mihai.page.getByTestId('chat-emoji-toggle').click();
+  // Each emoji's text lets touches through to its button.
+  const emojiButton = (emoji: string) =>
+    mihai.page
+      .getByTestId('emoji-panel')
+      .getByText(emoji, { exact: true })
+      .locator('xpath=ancestor::div[@tabindex="0"][1]');
+  await emojiButton('😀').click();
+  await emojiButton('😃').click();
+  await expect(mihai.page.getByTestId('chat-message-input').inputValue()).resolves.toBe(
+    'Thanks 😀😃',
+  );
+  await screenshot(mihai.page, 'chat-emoji-panel');
+  await mihai.page.getByTestId('chat-emoji-toggle').click();
+  await mihai.page.getByTestId('chat-send').click();
+  await bubble(ana.page, 'Thanks 😀😃').waitFor({ timeout: 10_000 });
+
   // A place picked on the map.
   await mihai.page.getByTestId('chat-attach').click();
   await mihai.page.getByText('Location', { exact: true }).click();
@@ -149,6 +168,7 @@ it('two accounts write, share a place, copy, preview a link and translate', asyn
   await screenshot(mihai.page, 'chat-channel-light');
   await screenshot(ana.page, 'chat-channel-dark-arabic');
   const first = bubble(mihai.page, 'Is this still for sale?');
+  await first.scrollIntoViewIfNeeded();
   const box2 = await first.boundingBox();
   if (!box2) throw new Error('The first message is not drawn');
   await mihai.page.mouse.move(box2.x + 10, box2.y + 5);

@@ -1,13 +1,19 @@
+import type { PackedJson } from '@/platform/packedJson';
+
 import type en from './en.json';
 
 export type Translations = typeof en;
 export type TranslationKey = keyof Translations;
 
 /**
- * One translation file per interface language, each in its own chunk, loaded when the language
- * is first used. Metro needs the imports spelled out.
+ * One translation file per interface language, loaded when the language is first used: in the
+ * browser each is a chunk of its own, on Android an asset beside the bundle (read it with
+ * `readPackedJson`). Metro needs the imports spelled out.
  */
-export const translationLoaders: Record<string, () => Promise<{ default: Translations }>> = {
+export const translationLoaders: Record<
+  string,
+  () => Promise<{ default: PackedJson<Translations> }>
+> = {
   en: () => import('./en.json'),
   ro: () => import('./ro.json'),
   fr: () => import('./fr.json'),

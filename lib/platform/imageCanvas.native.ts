@@ -2,14 +2,15 @@ import {
   FontWeight,
   ImageFormat,
   PaintStyle,
-  Skia,
   TextAlign,
   TextDirection,
   type SkCanvas,
   type SkImage,
+  type Skia as SkiaApi,
   type SkSurface,
-} from '@shopify/react-native-skia';
+} from '@shopify/react-native-skia/lib/module/skia/types';
 import { Asset } from 'expo-asset';
+import { TurboModuleRegistry, type TurboModule } from 'react-native';
 
 import type {
   CanvasRect,
@@ -19,6 +20,29 @@ import type {
   ImageCanvasPort,
   LaidOutText,
 } from './imageCanvas';
+
+interface SkiaModule extends TurboModule {
+  install(): boolean;
+}
+
+/**
+ * Skia's drawing API, installed the way the package's root does it. The root would also bring
+ * Skia's React renderer, Reanimated and worklets into the bundle, none of which an offscreen
+ * canvas uses.
+ */
+function installSkia(): SkiaApi {
+  const scope = globalThis as { SkiaApi?: SkiaApi };
+  if (
+    !scope.SkiaApi &&
+    TurboModuleRegistry.getEnforcing<SkiaModule>('RNSkiaModule').install() !== true
+  ) {
+    throw new Error('Skia could not install its drawing API');
+  }
+  if (!scope.SkiaApi) throw new Error('Skia installed no drawing API');
+  return scope.SkiaApi;
+}
+
+const Skia = installSkia();
 
 class SkiaPicture implements DecodedPicture {
   constructor(readonly image: SkImage) {}

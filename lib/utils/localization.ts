@@ -2,6 +2,7 @@ import { createInstance, type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { translationLoaders } from '@/lang';
+import { readPackedJson } from '@/platform/packedJson';
 
 import { deviceLocale } from './deviceLocale';
 import { fallbackLanguage, supportedLanguageCodes } from './supportedLanguages';
@@ -22,10 +23,12 @@ const translationFiles: BackendModule = {
   read(language, _namespace, done) {
     const load = translationLoaders[language];
     if (!load) return done(new Error(`No translations for ${language}`), false);
-    load().then(
-      (file) => done(null, file.default),
-      (error: unknown) => done(error instanceof Error ? error : new Error(String(error)), false),
-    );
+    load()
+      .then((file) => readPackedJson(file.default))
+      .then(
+        (translations) => done(null, translations),
+        (error: unknown) => done(error instanceof Error ? error : new Error(String(error)), false),
+      );
   },
 };
 

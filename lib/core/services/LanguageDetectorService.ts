@@ -25,7 +25,7 @@ export class LanguageDetectorService {
     await this.loadAfter();
     const { createAppLanguagesDetector } =
       await import('./language_detection/appLanguagesDetector');
-    const detect = createAppLanguagesDetector();
+    const detect = await createAppLanguagesDetector();
     detect('warm up');
     this.detect = detect;
     this.ready.value = true;

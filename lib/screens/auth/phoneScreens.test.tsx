@@ -30,6 +30,7 @@ async function renderPhoneScreen(harness = authScreensHarness()) {
   const rendered = await harness.render(
     <PhoneSignInScreen onClose={onClose} onCodeSent={onCodeSent} />,
   );
+  await screen.findByTestId('country-selector');
   return { ...harness, onCodeSent, onClose, unmount: rendered.unmount };
 }
 

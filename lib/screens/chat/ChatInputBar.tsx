@@ -1,12 +1,15 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { EmojiKeyboard, type EmojiType } from 'rn-emoji-keyboard';
+import { EmojiKeyboard, type EmojisByCategory, type EmojiType } from 'rn-emoji-keyboard';
 
 import { useCustomTheme } from '@/theme/AppThemeProvider';
+import { logger } from '@/utils/logger';
 import { ActionButton } from '@/widgets/ActionButton';
+import { useMounted } from '@/widgets/dialogs/useMounted';
 import { SvgIcon } from '@/widgets/SvgIcon';
 
+import { loadEmojiList } from './emojiList';
 import { useColourTransition } from './useColourTransition';
 
 interface Props {
@@ -23,8 +26,9 @@ export function ChatInputBar({ onSend, onAttach }: Props) {
   const { t } = useTranslation();
   const [text, setText] = useState('');
   const [showEmojiPicker, setShowEmojiPicker] = useState(false);
-  // Built on first use, then kept while the screen is shown.
-  const [emojiPanelMade, setEmojiPanelMade] = useState(false);
+  // Loaded and built on first use, then kept while the screen is shown.
+  const [emojiList, setEmojiList] = useState<EmojisByCategory[]>();
+  const mounted = useMounted();
   const isInputEmpty = text.length === 0;
   const sendColour = useColourTransition(
     !isInputEmpty,
@@ -38,8 +42,14 @@ export function ChatInputBar({ onSend, onAttach }: Props) {
     setText('');
   };
   const toggleEmojiPicker = () => {
-    setEmojiPanelMade(true);
     setShowEmojiPicker((shown) => !shown);
+    if (emojiList) return;
+    loadEmojiList().then(
+      (list) => {
+        if (mounted.current) setEmojiList(list);
+      },
+      (error: unknown) => logger.warn(`Could not load the emoji list: ${String(error)}`),
+    );
   };
   const addEmoji = (emoji: EmojiType) =>
     setText((current) => (current + emoji.emoji).slice(0, maxLength));
@@ -107,9 +117,10 @@ export function ChatInputBar({ onSend, onAttach }: Props) {
           />
         </Animated.View>
       </View>
-      {emojiPanelMade && (
+      {emojiList && (
         <View testID="emoji-panel" style={[styles.emojiPanel, !showEmojiPicker && styles.hidden]}>
           <EmojiKeyboard
+            emojisByCategory={emojiList}
             onEmojiSelected={addEmoji}
             emojiSize={26}
             enableRecentlyUsed

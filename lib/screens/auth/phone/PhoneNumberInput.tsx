@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,14 +7,16 @@ import { DirectionView } from '@/widgets/DirectionView';
 import { leftToRightText } from '@/widgets/leftToRight';
 import { SvgIcon } from '@/widgets/SvgIcon';
 
-import { countryList, type CountryEntry } from './countries';
+import type { CountryEntry } from './countries';
 import { CountryPickerSheet } from './CountryPickerSheet';
+import type { PhoneData } from './phoneData';
 import {
   formatAsTyped,
   phoneNumberMaxLength,
   readPhoneNumber,
   type PhoneNumberValue,
 } from './phoneNumbers';
+import { usePhoneData } from './usePhoneData';
 
 export interface PhoneNumberInputProps {
   /** Called on every change of the number or the country, with the number as it now reads. */
@@ -31,10 +33,21 @@ const errorRed = '#F44336';
  * at the first country of the list. Once the user has typed, a number that is not valid for the
  * country shows "phone_sign_in.phone_invalid" under the field.
  */
-export function PhoneNumberInput({ onInputChanged, onInputValidated }: PhoneNumberInputProps) {
+export function PhoneNumberInput(props: PhoneNumberInputProps) {
+  const { i18n } = useTranslation();
+  const data = usePhoneData(i18n.language);
+  // The row keeps its height while the country list loads, the first time only.
+  if (!data) return <View testID="phone-number-loading" style={styles.loading} />;
+  return <LoadedPhoneNumberInput key={data.language} data={data} {...props} />;
+}
+
+function LoadedPhoneNumberInput({
+  data: { metadata, countries },
+  onInputChanged,
+  onInputValidated,
+}: PhoneNumberInputProps & { data: PhoneData }) {
   const theme = useCustomTheme();
-  const { t, i18n } = useTranslation();
-  const countries = useMemo(() => countryList(i18n.language), [i18n.language]);
+  const { t } = useTranslation();
   const [country, setCountry] = useState(() => countries[0] as CountryEntry);
   const [text, setText] = useState('');
   const [valid, setValid] = useState(false);
@@ -45,7 +58,7 @@ export function PhoneNumberInput({ onInputChanged, onInputValidated }: PhoneNumb
   const [focused, setFocused] = useState(false);
 
   const report = (nextText: string, nextCountry: CountryEntry) => {
-    const read = readPhoneNumber(nextText, nextCountry.isoCode);
+    const read = readPhoneNumber(nextText, nextCountry.isoCode, metadata);
     onInputChanged(read.value);
     if (read.valid !== reportedValid.current) {
       reportedValid.current = read.valid;
@@ -55,7 +68,7 @@ export function PhoneNumberInput({ onInputChanged, onInputValidated }: PhoneNumb
   };
 
   const handleChangeText = (edited: string) => {
-    const formatted = formatAsTyped(text, edited, country.isoCode);
+    const formatted = formatAsTyped(text, edited, country.isoCode, metadata);
     setText(formatted);
     setTouched(true);
     report(formatted, country);
@@ -68,7 +81,7 @@ export function PhoneNumberInput({ onInputChanged, onInputValidated }: PhoneNumb
 
   const handleCountryPicked = (picked: CountryEntry) => {
     setPicking(false);
-    const formatted = formatAsTyped('', text, picked.isoCode);
+    const formatted = formatAsTyped('', text, picked.isoCode, metadata);
     setCountry(picked);
     setText(formatted);
     report(formatted, picked);
@@ -153,4 +166,5 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as object,
   error: { color: errorRed, marginTop: 4, marginHorizontal: 4 },
+  loading: { height: 50 },
 });

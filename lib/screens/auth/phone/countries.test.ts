@@ -1,5 +1,8 @@
+import metadata from 'libphonenumber-js/metadata.max.json';
+
 import { countryList, flagEmoji, regionNamer, searchCountries } from './countries';
-import { regionNameTable as nativeRegionNameTable } from './regionNameTable.native';
+import { loadedPhoneData, loadPhoneData } from './phoneData';
+import { loadRegionNameTable as loadNativeNames } from './regionNameTable.native';
 
 describe('flagEmoji', () => {
   it.each([
@@ -13,7 +16,7 @@ describe('flagEmoji', () => {
 
 describe('countryList', () => {
   it('offers every country with its name, dial code and flag, by name', () => {
-    const countries = countryList('en');
+    const countries = countryList('en', metadata);
     expect(countries.length).toBeGreaterThan(240);
     expect(countries[0]).toEqual({
       isoCode: 'AF',
@@ -32,7 +35,9 @@ describe('countryList', () => {
   });
 
   it('names the countries in the language', () => {
-    expect(countryList('de').find((country) => country.isoCode === 'DE')?.name).toBe('Deutschland');
+    expect(countryList('de', metadata).find((country) => country.isoCode === 'DE')?.name).toBe(
+      'Deutschland',
+    );
   });
 
   describe('without Intl.DisplayNames (Hermes)', () => {
@@ -45,10 +50,16 @@ describe('countryList', () => {
     });
 
     it('names each country by its code, in the order of the codes', () => {
-      const countries = countryList('en');
+      const countries = countryList('en', metadata);
       expect(countries.slice(0, 2).map((country) => country.name)).toEqual(['AC', 'AD']);
       expect(countries.every((country) => country.name === country.isoCode)).toBe(true);
     });
+  });
+
+  it('loads with the metadata file, then stays loaded for the language', async () => {
+    const data = await loadPhoneData('en');
+    expect(data.countries).toEqual(countryList('en', metadata));
+    expect(loadedPhoneData('en')).toBe(data);
   });
 
   it.each(['', 'xx-invalid-language-tag-!'])(
@@ -60,7 +71,7 @@ describe('countryList', () => {
 });
 
 describe('searchCountries', () => {
-  const countries = countryList('en');
+  const countries = countryList('en', metadata);
   const codes = (query: string) => searchCountries(countries, query).map((c) => c.isoCode);
 
   it.each([
@@ -85,11 +96,12 @@ describe('the country names packed for Android', () => {
     ['ja', 'FR', 'フランス'],
     ['pt-BR', 'ES', 'Espanha'],
     ['xx', 'RO', 'Romania'],
-  ])('in %s names %s %s', (language, isoCode, name) => {
-    expect(nativeRegionNameTable(language)?.(isoCode)).toBe(name);
+    ['constructor', 'RO', 'Romania'],
+  ])('in %s names %s %s', async (language, isoCode, name) => {
+    expect((await loadNativeNames(language))?.(isoCode)).toBe(name);
   });
 
-  it('knows no name for a territory that only has a dial code', () => {
-    expect(nativeRegionNameTable('en')?.('AC')).toBeUndefined();
+  it('knows no name for a territory that only has a dial code', async () => {
+    expect((await loadNativeNames('en'))?.('AC')).toBeUndefined();
   });
 });

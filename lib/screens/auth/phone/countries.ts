@@ -1,7 +1,7 @@
-import { getCountries, type CountryCode } from 'libphonenumber-js/max';
+import { getCountries, type CountryCode, type MetadataJson } from 'libphonenumber-js/core';
 
 import { dialCodeOf } from './phoneNumbers';
-import { regionNameTable } from './regionNameTable';
+import type { RegionNameTable } from './regionNameTable';
 
 /** One row of the country picker. */
 export interface CountryEntry {
@@ -20,20 +20,25 @@ export function flagEmoji(isoCode: string): string {
   );
 }
 
+/** The runtime's own region names in the language, where it has `Intl.DisplayNames`. */
+export function displayNames(language: string): Intl.DisplayNames | undefined {
+  try {
+    if (typeof Intl.DisplayNames !== 'function') return undefined;
+    return new Intl.DisplayNames([language], { type: 'region', fallback: 'code' });
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Region names in the language: the runtime's own where it has `Intl.DisplayNames`, else the
  * names packed with the app (Android's Hermes has none), else the region code.
  */
-export function regionNamer(language: string): (isoCode: string) => string {
-  let names: Intl.DisplayNames | undefined;
-  try {
-    if (typeof Intl.DisplayNames === 'function') {
-      names = new Intl.DisplayNames([language], { type: 'region', fallback: 'code' });
-    }
-  } catch {
-    names = undefined;
-  }
-  const packed = names ? null : regionNameTable(language);
+export function regionNamer(
+  language: string,
+  packed: RegionNameTable | null = null,
+): (isoCode: string) => string {
+  const names = displayNames(language);
   return (isoCode) => {
     try {
       return names?.of(isoCode) ?? packed?.(isoCode) ?? isoCode;
@@ -44,13 +49,17 @@ export function regionNamer(language: string): (isoCode: string) => string {
 }
 
 /** Every country that has phone numbers, by name in the language. */
-export function countryList(language: string): CountryEntry[] {
-  const nameOf = regionNamer(language);
-  return getCountries()
+export function countryList(
+  language: string,
+  metadata: MetadataJson,
+  packed: RegionNameTable | null = null,
+): CountryEntry[] {
+  const nameOf = regionNamer(language, packed);
+  return getCountries(metadata)
     .map((isoCode) => ({
       isoCode,
       name: nameOf(isoCode),
-      dialCode: dialCodeOf(isoCode),
+      dialCode: dialCodeOf(isoCode, metadata),
       flag: flagEmoji(isoCode),
     }))
     .sort((a, b) => a.name.localeCompare(b.name, language));

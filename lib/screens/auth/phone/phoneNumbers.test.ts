@@ -1,3 +1,5 @@
+import metadata from 'libphonenumber-js/metadata.max.json';
+
 import { formatAsTyped, readPhoneNumber } from './phoneNumbers';
 
 describe('formatAsTyped', () => {
@@ -11,14 +13,14 @@ describe('formatAsTyped', () => {
     ['keeps at most 15 digits', '', '1234567890123456789', 'DE', '123456789012345'],
     ['empties', '07', '', 'RO', ''],
   ] as const)('%s', (_case, previous, edited, country, shown) => {
-    expect(formatAsTyped(previous, edited, country)).toBe(shown);
+    expect(formatAsTyped(previous, edited, country, metadata)).toBe(shown);
   });
 
   it('never gives more than 15 characters', () => {
     for (let length = 1; length <= 20; length += 1) {
       const typed = '9'.repeat(length);
       for (const country of ['US', 'GB', 'DE', 'RO', 'IN', 'AR'] as const) {
-        expect(formatAsTyped('', typed, country).length).toBeLessThanOrEqual(15);
+        expect(formatAsTyped('', typed, country, metadata).length).toBeLessThanOrEqual(15);
       }
     }
   });
@@ -36,7 +38,7 @@ describe('readPhoneNumber', () => {
     ['a number of another country', '0722 123 456', 'US', '+10722123456', '+1', false],
     ['nothing typed', '', 'RO', '', '+40', false],
   ] as const)('%s', (_case, text, country, phoneNumber, dialCode, valid) => {
-    expect(readPhoneNumber(text, country)).toEqual({
+    expect(readPhoneNumber(text, country, metadata)).toEqual({
       value: { phoneNumber, dialCode, isoCode: country },
       valid,
     });

@@ -5,6 +5,6 @@
  */
 export type RegionNameTable = (isoCode: string) => string | undefined;
 
-export function regionNameTable(_language: string): RegionNameTable | null {
-  return null;
+export function loadRegionNameTable(_language: string): Promise<RegionNameTable | null> {
+  return Promise.resolve(null);
 }
