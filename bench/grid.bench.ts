@@ -2,16 +2,12 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import {
-  EMULATOR_ACCOUNT_PASSWORD,
-  signInEmulatorAccount,
-} from '../devserver/test/signInEmulatorAccount';
-import english from '../lib/lang/en.json';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { launchStack, type Stack } from '../scripts/stack/launchStack';
 import { benchOut } from './builds';
 import { goalLine } from './goal';
 import { median } from './median';
+import { phoneContext, signIn } from './phoneBrowser';
 
 const runs = 3;
 const cpuSlowdown = 4;
@@ -73,18 +69,6 @@ function watchAppends(): void {
   };
 }
 
-async function signIn(page: Page, stack: Stack): Promise<void> {
-  await signInEmulatorAccount(stack.emulatorHost, email);
-  await page.goto(stack.appUrl, { waitUntil: 'networkidle' });
-  await page.getByTestId('sign-in-button').waitFor();
-  await page.getByPlaceholder(english['auth.sign_in.enter_email']).fill(email);
-  await page
-    .getByPlaceholder(english['auth.sign_in.enter_password'], { exact: true })
-    .fill(EMULATOR_ACCOUNT_PASSWORD);
-  await page.getByTestId('sign-in-button').click();
-  await page.getByTestId('home-see-all-posts').waitFor({ timeout: 60_000 });
-}
-
 /** Scrolls the grid to 85 % of its extent, past the point where the next page is asked for. */
 async function scrollNearTheEnd(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -96,18 +80,19 @@ async function scrollNearTheEnd(page: Page): Promise<void> {
   });
 }
 
+interface Visit {
+  /** Milliseconds from the tap on "see all" to the first page's cards in the grid. */
+  openedMs: number;
+  /** Each page's append time, by page index. */
+  appends: Record<number, number>;
+}
+
 /**
  * One signed-in visit of every post: pages appended one by one up to the late one, each asked
  * for by a scroll near the end as a user's would; gives each page's append time.
  */
-async function timeAppends(browser: Browser, stack: Stack): Promise<Record<number, number>> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+async function timeAppends(browser: Browser, stack: Stack): Promise<Visit> {
+  const context = await phoneContext(browser);
   try {
     // tsx names the script's inner functions through a helper that the page lacks.
     await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
@@ -117,16 +102,19 @@ async function timeAppends(browser: Browser, stack: Stack): Promise<Record<numbe
       await route.continue();
     });
     const page = await context.newPage();
-    await signIn(page, stack);
-    await page.getByTestId('home-see-all-posts').click();
+    await signIn(page, stack, email);
+    await page.getByTestId('home-see-all-posts').waitFor({ timeout: 60_000 });
     const appended = (index: number) =>
       page.waitForFunction((at) => window.benchAppendMs?.[at] !== undefined, index, {
         timeout: 30_000,
       });
-    await appended(0);
-    // Slowed once the screen is there: what is timed is appending, not loading the screen.
+    // Slowed before the tap, so that opening the screen is timed at the same speed as appending.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const tapped = Date.now();
+    await page.getByTestId('home-see-all-posts').click();
+    await appended(0);
+    const openedMs = Date.now() - tapped;
     for (let index = 1; index <= late; index++) {
       // The scroll is repeated until it asks: the grid may still be laying out the last page.
       for (let turn = 0; ; turn++) {
@@ -139,7 +127,7 @@ async function timeAppends(browser: Browser, stack: Stack): Promise<Record<numbe
       }
       await page.waitForTimeout(200);
     }
-    return await page.evaluate(() => window.benchAppendMs ?? {});
+    return { openedMs, appends: await page.evaluate(() => window.benchAppendMs ?? {}) };
   } finally {
     await context.close();
   }
@@ -156,13 +144,18 @@ export async function run(): Promise<void> {
   const stack = await launchStack({ fixedPorts: false, workDir });
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
   try {
-    const visits: Record<number, number>[] = [];
+    const visits: Visit[] = [];
     for (let visit = 0; visit < runs; visit++) visits.push(await timeAppends(browser, stack));
-    const of = (index: number) => visits.map((visit) => visit[index] ?? Number.NaN);
+    const of = (index: number) => visits.map((visit) => visit.appends[index] ?? Number.NaN);
+    const opened = visits.map((visit) => visit.openedMs);
     const listed = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
     console.log(
       `Chromium at 412x915, CPU slowed ${cpuSlowdown}x, ${runs} visits of every post, ` +
         'reply of a page to the first frame after the grid grew',
+    );
+    console.log(
+      `the screen with its first page, from the tap: ${median(opened).toFixed(0)} ms ` +
+        `(${listed(opened)}; its reply held ${holdReplyMs} ms like every page's; no goal)`,
     );
     console.log(
       `page ${early + 1} (40 cards): ${median(of(early)).toFixed(0)} ms (${listed(of(early))})`,

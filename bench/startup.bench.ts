@@ -8,6 +8,7 @@ import { serveStatic } from '../scripts/stack/staticServer';
 import { baselineCheckout, benchOut, blankAppMarker, exportBuild, writeBlankApp } from './builds';
 import { goalLine } from './goal';
 import { median } from './median';
+import { phoneContext } from './phoneBrowser';
 
 const runs = 15;
 const cpuSlowdown = 4;
@@ -69,13 +70,7 @@ function watchForMarker(selector: string): void {
  * round trips stay out of the figure.
  */
 async function timeStart(browser: Browser, side: Side): Promise<Start> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await phoneContext(browser);
   try {
     const selector = `[data-testid="${side.marker}"]`;
     await context.addInitScript(watchForMarker, selector);

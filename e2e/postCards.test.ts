@@ -11,7 +11,9 @@ import { freshDevice, journeyBrowser, submitSignIn, visible } from './signInStep
 // session: the same post in the strip and the grid shares one heart, and a card opens its post.
 
 const browser = journeyBrowser();
-const EMAIL = 'mihai@zelvora.test';
+// An account of its own: the page also lists the account's last seen posts, and a post another
+// journey opened as a shared account would show a third card of the first post.
+const EMAIL = 'seller39@zelvora.test';
 
 async function signedIn(page: Page, texts: Record<string, string> = english): Promise<void> {
   await submitSignIn(page, EMAIL, texts);

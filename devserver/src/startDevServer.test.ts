@@ -1,5 +1,6 @@
 import { signInEmulatorAccount, uniqueEmail } from '../test/signInEmulatorAccount';
 import { startTestDevServer, testEmulatorHost } from '../test/startTestDevServer';
+import type { NewChatMessage } from './store/ChatStore';
 import { startDevServer } from './startDevServer';
 import type { CategoryJson, PostJson } from './wireRecords';
 
@@ -100,4 +101,38 @@ describe('startDevServer', () => {
       await server.close();
     }
   });
+
+  it("serves a run's own demo data, added over the seed before the first request", async () => {
+    const server = await startTestDevServer({
+      addDemoData: (store) => {
+        const group = store.chats.open('acc-ana', 'acc-sophie', new Date('2026-06-01T10:00:00Z'));
+        for (const [minute, text] of ['Hello', 'Still for sale?', 'Yes'].entries()) {
+          const at = new Date(`2026-06-01T10:0${minute + 1}:00Z`);
+          store.chats.add(group, 'acc-ana', { ...textMessage(`m${minute}`), message: text }, at);
+        }
+      },
+    });
+    try {
+      const { idToken } = await signInEmulatorAccount(testEmulatorHost(), 'ana@zelvora.test');
+      const headers = { Authorization: idToken };
+      const groups = (await (await fetch(`${server.url}/chat-group`, { headers })).json()) as {
+        id: string;
+      }[];
+      const newest = await fetch(`${server.url}/chat-group/messages/${groups[0]?.id}/0/2`, {
+        headers,
+      });
+
+      expect(groups).toHaveLength(1);
+      expect(((await newest.json()) as { message: string }[]).map((m) => m.message)).toEqual([
+        'Yes',
+        'Still for sale?',
+      ]);
+    } finally {
+      await server.close();
+    }
+  });
 });
+
+function textMessage(id: string): NewChatMessage {
+  return { id, type: 'text', message: '', assetPaths: [], latitude: null, longitude: null };
+}

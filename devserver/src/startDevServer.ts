@@ -54,6 +54,11 @@ export interface DevServerOptions {
   marketplace?: boolean;
   /** Settings that differ from the seed's for this run (the chat lock, advertisements…). */
   settings?: Partial<SettingsJson>;
+  /**
+   * Demo data of this run's own, put into the store on top of the seed before the server answers
+   * (a benchmark's long conversations, say), so that the default demo data stays small.
+   */
+  addDemoData?: (store: DevStore) => void;
 }
 
 export interface DevServer {
@@ -84,6 +89,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const store = new DevStore(loadSeed(new Date(), { marketplace }));
   if (marketplace) refreshPostCounters(store);
   Object.assign(store.settings, options.settings);
+  options.addDemoData?.(store);
   const verifier = new TokenVerifier(options.authEmulatorHost, options.projectId ?? 'demo-zelvora');
   const expiry = new TokenExpiry();
   const requests = new RequestLog(options.requestLogLimit);

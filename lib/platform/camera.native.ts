@@ -1,12 +1,12 @@
-import { CameraType, launchCameraAsync } from 'expo-image-picker';
-
 import type { Camera } from './camera';
 import { fileNameOf, fileUriToPath } from './fileUris';
+import { loadImagePicker } from './imagePickerModule';
 
 /** Android (and, through expo-image-picker's web side, the browser's capture chooser). */
 export function createCamera(): Camera {
   return {
     async takePhoto() {
+      const { CameraType, launchCameraAsync } = await loadImagePicker();
       const result = await launchCameraAsync({
         mediaTypes: ['images'],
         cameraType: CameraType.back,

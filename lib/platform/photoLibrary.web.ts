@@ -1,7 +1,6 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
-
 import type { GalleryAlbum, GalleryEntry } from '@/core/models/GalleryEntry';
 
+import { loadImagePicker } from './imagePickerModule';
 import type { PhotoLibrary } from './photoLibrary';
 
 /** The one album of the browser: the files the user chose in this session. */
@@ -17,6 +16,7 @@ export function createPhotoLibrary(): PhotoLibrary {
   let nextId = 1;
 
   async function chooseFiles(): Promise<void> {
+    const { launchImageLibraryAsync } = await loadImagePicker();
     const result = await launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: true,

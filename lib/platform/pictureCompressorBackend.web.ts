@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import type { PictureCompressorBackend } from './pictureCompressorBackend';
 
 const octetStream = 'application/octet-stream';
@@ -21,6 +19,8 @@ export function createPictureCompressorBackend(): PictureCompressorBackend {
     async encodeJpeg({ sourcePath, destinationPath, quality, fit }) {
       const source = await blobAt(sourcePath);
       if (source.size === 0) throw new Error(`No picture to compress at ${sourcePath}`);
+      // Loaded at the first picture: no screen before a picture is chosen needs it.
+      const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
       const decoded = await ImageManipulator.manipulate(sourcePath).renderAsync();
       const target = fit({ width: decoded.width, height: decoded.height });
       const image = await ImageManipulator.manipulate(decoded).resize(target).renderAsync();

@@ -60,18 +60,6 @@ describe('links', () => {
     expect(GenericUtils.textContainsUrl(text)).toBe(contains);
     expect(GenericUtils.extractFirstUrlFromText(text)).toBe(first);
   });
-
-  it.each([
-    ['https://zelvora.test', true],
-    ['HTTP://zelvora.test', true],
-    ['mailto:help@zelvora.test', true],
-    ['javascript:alert(1)', false],
-    ['intent://scan#Intent;end', false],
-    ['file:///data/secret', false],
-    ['zelvora.test', false],
-  ])('opens %p: %p', (link, openable) => {
-    expect(GenericUtils.isOpenableLink(link)).toBe(openable);
-  });
 });
 
 describe('calculateDistanceBetweenPoints', () => {

@@ -8,9 +8,6 @@ import { i18n } from './localization';
 
 // A link runs from "http://", "https://" or "www." up to the next white space.
 const linkPattern = /(http[s]?:\/\/|www\.)[^\s]+/;
-const openableSchemes = ['http', 'https', 'mailto'];
-// Read by hand: React Native's URL does not implement `protocol`.
-const schemePattern = /^([a-z][a-z0-9+.-]*):/i;
 const earthRadiusKm = 6371;
 
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
@@ -40,15 +37,6 @@ export const GenericUtils = {
     const link = linkPattern.exec(text)?.[0] ?? '';
     if (link === '' || link.startsWith('http')) return link;
     return `https://${link}`;
-  },
-
-  /**
-   * Whether a link from the server or from a user may be opened: only http, https and mailto;
-   * anything else (intent:, file:, javascript:...) takes the "could not open link" path.
-   */
-  isOpenableLink(link: string): boolean {
-    const scheme = schemePattern.exec(link.trim())?.[1]?.toLowerCase();
-    return scheme !== undefined && openableSchemes.includes(scheme);
   },
 
   /** The great-circle (haversine) distance in kilometres between two points given in degrees. */

@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { testApp } from '@/test/appHarness';
 import { gateMounted } from '@/utils/gateShown';
 
 import { lazyComponent } from './lazyComponent';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -48,5 +50,35 @@ describe('a component in its own chunk', () => {
     await testApp().render(<Lazy name="Mihai" />);
     expect(screen.getByText('Hello Mihai')).toBeOnTheScreen();
     expect(chunk.loads()).toBe(1);
+  });
+
+  it('draws at once, in the frame that opens it, once its chunk is there', async () => {
+    const chunk = heldModule();
+    const Lazy = lazyComponent(chunk.load, 'Greeting');
+    await act(async () => gateMounted());
+    await chunk.release();
+    const commits: string[] = [];
+    await testApp().render(
+      <Profiler id="lazy" onRender={(_id, phase) => commits.push(phase)}>
+        <Lazy name="Ion" />
+      </Profiler>,
+    );
+    expect(screen.getByText('Hello Ion')).toBeOnTheScreen();
+    // No frame with the loader first.
+    expect(commits).toEqual(['mount']);
+  });
+
+  it('hands a chunk that cannot be loaded to the error boundary', async () => {
+    const Lazy = lazyComponent(
+      () => Promise.reject<{ Greeting: typeof Greeting }>(new Error('chunk failed')),
+      'Greeting',
+    );
+    await testApp().render(
+      <RootErrorBoundary>
+        <Lazy name="Ana" />
+      </RootErrorBoundary>,
+    );
+    expect(screen.getByRole('button')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loader')).toBeNull();
   });
 });

@@ -1,13 +1,13 @@
 import { Linking } from 'react-native';
 
-import { GenericUtils } from '@/utils/GenericUtils';
+import { isOpenableLink } from '@/utils/openableLink';
 
 /**
  * Opens a link from the server or a user in an external application: only http, https and mailto
  * links that parse and that the device can open. True when it opened.
  */
 export async function openExternalLink(link: string): Promise<boolean> {
-  if (!GenericUtils.isOpenableLink(link)) return false;
+  if (!isOpenableLink(link)) return false;
   let url: string;
   try {
     url = new URL(link.trim()).toString();

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { startDevServer } from '../../devserver/src/startDevServer';
+import { startDevServer, type DevServerOptions } from '../../devserver/src/startDevServer';
 import type { SettingsJson } from '../../devserver/src/wireRecords';
 import { startGoogleMapsFixture } from '../../lib/test/googleMapsFixture';
 import { writeEnvFile } from '../envFile';
@@ -29,6 +29,8 @@ export interface StackOptions {
   log?: (line: string) => void;
   /** Settings of this run's devserver in place of the seed's; default those of the environment. */
   settings?: Partial<SettingsJson>;
+  /** Demo data of this run's own on top of the seed's. */
+  addDemoData?: DevServerOptions['addDemoData'];
 }
 
 const fixed = { devserver: 8090, web: 8081 };
@@ -42,6 +44,7 @@ export async function launchStack({
   workDir,
   log = () => {},
   settings = runSettings(),
+  addDemoData,
 }: StackOptions): Promise<Stack> {
   const stops: (() => Promise<void>)[] = [];
   const stop = async () => {
@@ -58,6 +61,7 @@ export async function launchStack({
       authEmulatorHost: emulator.host,
       allowedOrigins: true,
       settings,
+      addDemoData,
     });
     stops.push(devserver.close);
 

@@ -192,6 +192,43 @@ describe('following the stored token', () => {
   });
 });
 
+describe('while the Socket.IO client is still loading', () => {
+  type Fresh = InstanceType<typeof SocketService>;
+  it.each([
+    { name: 'the token cleared', between: (own: FakeTokenSource) => own.store('') },
+    {
+      name: 'a sign-out',
+      between: (own: FakeTokenSource, fresh: Fresh) => {
+        own.store('');
+        fresh.clearSocket();
+      },
+    },
+  ])('$name while it loads: one connection, with the next token', async ({ between }) => {
+    const own = new FakeTokenSource();
+    // A fresh copy of the service's module, whose client has not been loaded yet.
+    await jest.isolateModulesAsync(async () => {
+      const { SocketService: Unloaded } = await import('@/core/services/SocketService');
+      const fresh = new Unloaded(own, () => EMAIL, { endpoint: () => server.url });
+      fresh.onInit();
+      try {
+        own.store('A');
+        between(own, fresh);
+        // The client arrives in the pause (its import settles within the microtasks before this).
+        await new Promise((resolve) => setImmediate(resolve));
+        own.store('B');
+        await waitUntil(
+          () => fresh.checkIfSocketIsConnected() && server.connectedCount() === 1,
+          'the fresh service is connected',
+        );
+      } finally {
+        fresh.onClose();
+      }
+    });
+
+    expect(server.handshakeTokens).toEqual(['B']);
+  });
+});
+
 describe('when the server goes away', () => {
   it('lets the client reconnect by itself after a restart, with the same token', async () => {
     tokens.store('A');

@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { CustomMessages, liveChannelMessageKinds } from '@/core/models/CustomMessages';
 import { isJsonObject, type JsonValue } from '@/core/models/json/JsonValue';
@@ -7,7 +7,31 @@ import type { CloseHook, StartHook } from '@/core/state/ServiceRegistry';
 import type { LiveTransport } from '@/platform/liveTransports';
 import { getEnvironment } from '@/utils/environment';
 import { reportUncaught } from '@/utils/errorCapture';
+import { afterGateShown } from '@/utils/gateShown';
 import { logger } from '@/utils/logger';
+
+type SocketClient = typeof import('socket.io-client');
+
+// The Socket.IO client comes in its own chunk of the browser build: nobody is connected before the
+// sign-in gate is shown, so it is fetched after that, or at the first connection if that is sooner.
+let client: SocketClient | undefined;
+let clientLoading: Promise<SocketClient> | undefined;
+
+/** The client's chunk; a failed fetch is tried again at the next opening (the periodic check). */
+function loadClient(): Promise<SocketClient> {
+  clientLoading ??= import('socket.io-client').then(
+    (module) => (client = module),
+    (error: unknown) => {
+      clientLoading = undefined;
+      throw error;
+    },
+  );
+  return clientLoading;
+}
+
+void afterGateShown()
+  .then(loadClient)
+  .catch(() => undefined);
 
 /** Receives each decoded frame: its kind (null for a type the app does not know) and payload. */
 export type CustomMessageHandler = (kind: CustomMessages | null, payload: JsonValue) => void;
@@ -36,6 +60,8 @@ export class SocketService implements StartHook, CloseHook {
   private socket: Socket | undefined;
   private token: string | undefined;
   private initialized = false;
+  /** Counts the openings and teardowns, so that only the latest opening waits for the client. */
+  private openings = 0;
   private _handleCustomMessage: CustomMessageHandler | undefined;
   private _jwtSubscription: (() => void) | undefined;
   private readonly endpoint: () => string;
@@ -81,10 +107,26 @@ export class SocketService implements StartHook, CloseHook {
     this.clearSocket();
   }
 
-  /** Opens the channel with the current token. */
+  /**
+   * Opens the channel with the current token: at once once the client is loaded, otherwise when
+   * it is, unless a newer opening, a teardown or a cleared token came meanwhile.
+   */
   init(): void {
     const endpoint = this.endpoint();
     if (!endpoint) throw new Error('The environment has no WS_SERVER_URL');
+    const opening = ++this.openings;
+    if (client) {
+      this.open(client, endpoint);
+      return;
+    }
+    loadClient()
+      .then((loaded) => {
+        if (opening === this.openings && this.token) this.open(loaded, endpoint);
+      })
+      .catch(reportUncaught);
+  }
+
+  private open({ io }: SocketClient, endpoint: string): void {
     const socket = io(endpoint, {
       transports: this.transports,
       forceNew: true,
@@ -125,7 +167,12 @@ export class SocketService implements StartHook, CloseHook {
 
   /** Replaces the connection by a new one with the current token; nothing while token is "". */
   reconnectSocket(): void {
-    if (!this.token || this.socket === undefined) return;
+    if (!this.token) return;
+    if (this.socket === undefined) {
+      // The first connection is still waiting for the client, or a pause dropped it meanwhile.
+      if (this.initialized) this.init();
+      return;
+    }
     try {
       this.socket.removeAllListeners();
       this.socket.disconnect();
@@ -139,6 +186,7 @@ export class SocketService implements StartHook, CloseHook {
 
   /** Sign-out: the connection is dropped for good; the next token opens a brand-new one. */
   clearSocket(): void {
+    this.openings += 1;
     this.socket?.removeAllListeners();
     this.socket?.disconnect();
     this.initialized = false;

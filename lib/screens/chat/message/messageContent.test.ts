@@ -1,5 +1,6 @@
 import type { ChatMessage } from '@/core/models/ChatMessage';
 import { GenericUtils } from '@/utils/GenericUtils';
+import { isOpenableLink } from '@/utils/openableLink';
 
 import { imageLayoutOf } from './imageLayout';
 import { locationMessagePoint } from './locationMessagePoint';
@@ -42,7 +43,7 @@ describe('links in a message', () => {
     ['file:///data/app', false],
     ['tel:+40700000000', false],
   ])('%s opens: %s', (link, opens) => {
-    expect(GenericUtils.isOpenableLink(link)).toBe(opens);
+    expect(isOpenableLink(link)).toBe(opens);
   });
 
   it('previews the first address, with https put in front of a bare www', () => {

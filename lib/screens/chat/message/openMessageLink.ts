@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import type { FlashController } from '@/core/controllers/FlashController';
-import { GenericUtils } from '@/utils/GenericUtils';
+import { isOpenableLink } from '@/utils/openableLink';
 
 /**
  * Opens a link of a message in another app: only http, https and mailto, and only when the device
@@ -12,7 +12,7 @@ export async function openMessageLink(
   flash: Pick<FlashController, 'showMessageFlash'>,
 ): Promise<void> {
   try {
-    if (GenericUtils.isOpenableLink(link) && (await Linking.canOpenURL(link))) {
+    if (isOpenableLink(link) && (await Linking.canOpenURL(link))) {
       await Linking.openURL(link);
       return;
     }
