@@ -1,9 +1,7 @@
-import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ImageErrorWidget } from '@/widgets/ImageErrorWidget';
-import { SvgIcon } from '@/widgets/SvgIcon';
+import { AccountPhoto } from '@/widgets/AccountPhoto';
 import { VerifiedBadge } from '@/widgets/VerifiedBadge';
 
 export const accountPictureSize = 120;
@@ -19,24 +17,17 @@ interface Props {
 
 /** The signed-in account's large round picture with its verified badge over the top corner. */
 export function AccountPicture({ picture, verified, badgeSize, replacement }: Props) {
-  const [failedPicture, setFailedPicture] = useState<string | null>(null);
   const { width, height } = useWindowDimensions();
   let content: ReactNode;
   if (replacement !== undefined) content = replacement;
-  else if (picture === '')
-    content = (
-      <SvgIcon asset="assets/icons/svg/user.svg" height={accountPictureSize} label="User picture" />
-    );
-  else if (failedPicture === picture) content = <ImageErrorWidget />;
   else
     content = (
-      <Image
+      <AccountPhoto
         testID="account-picture"
-        source={{ uri: picture, width: Math.round(width), height: Math.round(height) }}
-        contentFit="cover"
-        cachePolicy="disk"
-        onError={() => setFailedPicture(picture)}
-        style={styles.fill}
+        picture={picture}
+        side={accountPictureSize}
+        label="User picture"
+        sourceSize={{ width: Math.round(width), height: Math.round(height) }}
       />
     );
   return (
@@ -59,6 +50,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fill: { width: accountPictureSize, height: accountPictureSize },
   badge: { position: 'absolute', top: -6, end: -6 },
 });

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,7 +18,7 @@ import { logger } from '@/utils/logger';
 import { AccountStatusCircle } from '@/widgets/AccountStatusCircle';
 import { useService } from '@/widgets/AppContext';
 import { useMounted } from '@/widgets/dialogs/useMounted';
-import { ImageErrorWidget } from '@/widgets/ImageErrorWidget';
+import { AccountPhoto } from '@/widgets/AccountPhoto';
 import type { IconAsset } from '@/widgets/icons/iconAssets';
 import { SimpleButton } from '@/widgets/SimpleButton';
 import { SvgIcon } from '@/widgets/SvgIcon';
@@ -115,30 +114,17 @@ export const ProfileDetailsHero = observer(function ProfileDetailsHero({
 });
 
 function AccountPicture({ account }: { account: Account }) {
-  const [failed, setFailed] = useState(false);
-  let picture;
-  if (account.picture === '') {
-    picture = (
-      <SvgIcon asset="assets/icons/svg/user.svg" height={avatarSide} label="User picture" />
-    );
-  } else if (failed) {
-    picture = <ImageErrorWidget />;
-  } else {
-    picture = (
-      <Image
-        testID="profile-picture"
-        source={{ uri: account.picture }}
-        contentFit="cover"
-        cachePolicy="disk"
-        recyclingKey={account.id}
-        onError={() => setFailed(true)}
-        style={styles.picture}
-      />
-    );
-  }
   return (
     <View style={styles.avatar}>
-      <View style={styles.clip}>{picture}</View>
+      <View style={styles.clip}>
+        <AccountPhoto
+          testID="profile-picture"
+          picture={account.picture}
+          side={avatarSide}
+          label="User picture"
+          recyclingKey={account.id}
+        />
+      </View>
       <AccountStatusCircle accountId={account.id} />
       <View style={styles.badge}>
         <VerifiedBadge verified={account.verified} size={28} />
@@ -184,7 +170,6 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   avatar: { width: avatarSide, height: avatarSide },
   clip: { width: avatarSide, height: avatarSide, borderRadius: avatarSide / 2, overflow: 'hidden' },
-  picture: { width: avatarSide, height: avatarSide },
   badge: { position: 'absolute', top: -6, end: -6 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8 },
   actionText: { flexShrink: 1 },

@@ -1,13 +1,10 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Account } from '@/core/models/Account';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { GenericUtils } from '@/utils/GenericUtils';
 import { AccountStatusCircle } from '@/widgets/AccountStatusCircle';
-import { ImageErrorWidget } from '@/widgets/ImageErrorWidget';
-import { SvgIcon } from '@/widgets/SvgIcon';
+import { AccountPhoto } from '@/widgets/AccountPhoto';
 import { useIsRtl } from '@/widgets/useIsRtl';
 import { VerifiedBadge } from '@/widgets/VerifiedBadge';
 
@@ -23,24 +20,6 @@ export function SearchedAccountsSuggestionItem({ account, onTap }: Props) {
   const theme = useCustomTheme();
   // Names and titles in another script keep to the page's side, not their own.
   const align = { textAlign: useIsRtl() ? 'right' : 'left' } as const;
-  const [failed, setFailed] = useState(false);
-  let picture;
-  if (account.picture === '') {
-    picture = <SvgIcon asset="assets/icons/svg/user.svg" height={avatarSide} label="User" />;
-  } else if (failed) {
-    picture = <ImageErrorWidget />;
-  } else {
-    picture = (
-      <Image
-        source={{ uri: account.picture }}
-        contentFit="cover"
-        cachePolicy="disk"
-        recyclingKey={account.id}
-        onError={() => setFailed(true)}
-        style={styles.picture}
-      />
-    );
-  }
   return (
     <Pressable
       accessibilityRole="button"
@@ -50,7 +29,9 @@ export function SearchedAccountsSuggestionItem({ account, onTap }: Props) {
       style={styles.row}
     >
       <View style={styles.avatar}>
-        <View style={styles.clip}>{picture}</View>
+        <View style={styles.clip}>
+          <AccountPhoto picture={account.picture} side={avatarSide} recyclingKey={account.id} />
+        </View>
         <AccountStatusCircle accountId={account.id} />
         <View style={styles.badge}>
           <VerifiedBadge verified={account.verified} size={22} />
@@ -73,7 +54,6 @@ const styles = StyleSheet.create({
   },
   avatar: { width: avatarSide, height: avatarSide },
   clip: { width: avatarSide, height: avatarSide, borderRadius: avatarSide / 2, overflow: 'hidden' },
-  picture: { width: avatarSide, height: avatarSide },
   badge: { position: 'absolute', top: -8, end: -10 },
   name: { flex: 1, minWidth: 0 },
 });

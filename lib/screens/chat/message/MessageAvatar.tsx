@@ -1,5 +1,3 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { NavigatorService } from '@/core/controllers/NavigatorService';
@@ -9,9 +7,8 @@ import {
   type ProfileDetailsParams,
 } from '@/screens/profile_details/profileDetailsRoutes';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
+import { AccountPhoto } from '@/widgets/AccountPhoto';
 import { useService } from '@/widgets/AppContext';
-import { ImageErrorWidget } from '@/widgets/ImageErrorWidget';
-import { SvgIcon } from '@/widgets/SvgIcon';
 
 const side = 40;
 
@@ -19,8 +16,6 @@ const side = 40;
 export function MessageAvatar({ account }: { account: Account | null }) {
   const theme = useCustomTheme();
   const navigator = useService(NavigatorService);
-  const [failed, setFailed] = useState(false);
-  const picture = account?.picture ?? '';
   const open = () => {
     if (!account) return;
     void navigator.push<ProfileDetailsParams>(
@@ -28,23 +23,6 @@ export function MessageAvatar({ account }: { account: Account | null }) {
       { style: 'SharedAxis' },
     );
   };
-  let content;
-  if (picture === '') {
-    content = <SvgIcon asset="assets/icons/svg/user.svg" height={side - 4} label="User" />;
-  } else if (failed) {
-    content = <ImageErrorWidget />;
-  } else {
-    content = (
-      <Image
-        source={{ uri: picture }}
-        contentFit="cover"
-        cachePolicy="disk"
-        recyclingKey={account?.id}
-        onError={() => setFailed(true)}
-        style={styles.picture}
-      />
-    );
-  }
   return (
     <Pressable
       accessibilityRole="button"
@@ -52,7 +30,7 @@ export function MessageAvatar({ account }: { account: Account | null }) {
       onPress={open}
       style={[styles.circle, { borderColor: theme.surfaceColor }]}
     >
-      {content}
+      <AccountPhoto picture={account?.picture ?? ''} side={side - 4} recyclingKey={account?.id} />
     </Pressable>
   );
 }
@@ -67,5 +45,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: side - 4, height: side - 4 },
 });

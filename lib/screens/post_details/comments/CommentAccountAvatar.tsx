@@ -1,11 +1,8 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Account } from '@/core/models/Account';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
-import { ImageErrorWidget } from '@/widgets/ImageErrorWidget';
-import { SvgIcon } from '@/widgets/SvgIcon';
+import { AccountPhoto } from '@/widgets/AccountPhoto';
 
 interface Props {
   account: Account;
@@ -18,24 +15,6 @@ interface Props {
 export function CommentAccountAvatar({ account, small = false, onOpen }: Props) {
   const theme = useCustomTheme();
   const size = small ? 30 : 40;
-  const [failed, setFailed] = useState(false);
-  let picture;
-  if (account.picture === '') {
-    picture = <SvgIcon asset="assets/icons/svg/user.svg" height={size - 4} label="User" />;
-  } else if (failed) {
-    picture = <ImageErrorWidget />;
-  } else {
-    picture = (
-      <Image
-        source={{ uri: account.picture }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        cachePolicy="disk"
-        recyclingKey={account.id}
-        onError={() => setFailed(true)}
-      />
-    );
-  }
   return (
     <Pressable
       accessibilityRole="button"
@@ -49,7 +28,7 @@ export function CommentAccountAvatar({ account, small = false, onOpen }: Props) 
           { width: size, height: size, borderRadius: size / 2, borderColor: theme.surfaceColor },
         ]}
       >
-        {picture}
+        <AccountPhoto picture={account.picture} side={size - 4} recyclingKey={account.id} />
       </View>
     </Pressable>
   );
