@@ -1,10 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { NotificationType } from '@/core/models/NotificationType';
 import type { ZelvoraNotification } from '@/core/models/ZelvoraNotification';
 import { withWeight } from '@/theme/appFonts';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
+
+import { CloseButton } from './CloseButton';
 
 import type { IconAsset } from './icons/iconAssets';
 import { SvgIcon } from './SvgIcon';
@@ -74,20 +76,11 @@ export function InAppNotification({ notification, onClose }: Props) {
           </Text>
         </View>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        hitSlop={12}
+      <CloseButton
+        size={14}
         onPress={onClose}
         style={[styles.close, rtl ? { left: 4 } : { right: 4 }]}
-      >
-        <SvgIcon
-          asset="assets/icons/svg/close.svg"
-          height={14}
-          color={theme.textColor}
-          label="Close"
-        />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -36,30 +36,26 @@ export function AskIfUserWantsToSeeIntroDialog({ onSeeIntro, close }: Props) {
   return (
     <DialogFrame
       testID="ask-intro-dialog"
-      actions={
-        <>
-          <View style={styles.half}>
-            <SimpleButton
-              height={42}
-              filled
-              color={theme.dividerColor}
-              testID="intro-not-now"
-              onPressed={notNow}
-              child={<IntroButtonLabel text={t('intro.not_now')} />}
-            />
-          </View>
-          <View style={styles.half}>
-            <SimpleButton
-              height={42}
-              filled
-              color={theme.accentColor}
-              testID="intro-see-intro"
-              onPressed={seeIntro}
-              child={<IntroButtonLabel text={t('intro.see_intro')} light />}
-            />
-          </View>
-        </>
-      }
+      buttons={[
+        <SimpleButton
+          key="cancel"
+          height={42}
+          filled
+          color={theme.dividerColor}
+          testID="intro-not-now"
+          onPressed={notNow}
+          child={<IntroButtonLabel text={t('intro.not_now')} />}
+        />,
+        <SimpleButton
+          key="confirm"
+          height={42}
+          filled
+          color={theme.accentColor}
+          testID="intro-see-intro"
+          onPressed={seeIntro}
+          child={<IntroButtonLabel text={t('intro.see_intro')} light />}
+        />,
+      ]}
     >
       <View style={styles.question}>
         <SvgIcon asset="assets/icons/svg/intro/lighthouse.svg" height={50} label="How it works" />
@@ -91,5 +87,4 @@ const styles = StyleSheet.create({
   question: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   sentence: { flex: 1 },
   guide: { marginTop: 16 },
-  half: { flex: 1 },
 });

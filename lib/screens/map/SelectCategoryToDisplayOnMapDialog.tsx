@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { allCategoriesOnMap, MapPostsController } from '@/core/controllers/MapPostsController';
 import { NavigatorService } from '@/core/controllers/NavigatorService';
@@ -32,28 +32,24 @@ export function SelectCategoryToDisplayOnMapDialog({ close }: DialogControls<und
     <DialogFrame
       testID="select-category-to-display-on-map"
       title={t('map_posts.select_category')}
-      actions={
-        <>
-          <View style={styles.half}>
-            <SimpleButton
-              height={42}
-              filled={false}
-              text={t('generic.cancel')}
-              onPressed={() => close()}
-            />
-          </View>
-          <View style={styles.half}>
-            <SimpleButton
-              height={42}
-              filled
-              color={theme.accentColor}
-              text={t('map_posts.show_on_map')}
-              onPressed={handleShowOnMap}
-              testID="map-show-on-map"
-            />
-          </View>
-        </>
-      }
+      buttons={[
+        <SimpleButton
+          key="cancel"
+          height={42}
+          filled={false}
+          text={t('generic.cancel')}
+          onPressed={() => close()}
+        />,
+        <SimpleButton
+          key="confirm"
+          height={42}
+          filled
+          color={theme.accentColor}
+          text={t('map_posts.show_on_map')}
+          onPressed={handleShowOnMap}
+          testID="map-show-on-map"
+        />,
+      ]}
     >
       <MapPostsCategorySelectDropdown backgroundColor={theme.secondarySurfaceColor} />
       {!GOOGLE_MAPS_API_KEY && (
@@ -89,6 +85,5 @@ export function openMapOfPosts(
 }
 
 const styles = StyleSheet.create({
-  half: { flex: 1 },
   warning: { marginTop: 12 },
 });

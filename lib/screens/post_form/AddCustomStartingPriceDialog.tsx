@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { SettingsController } from '@/core/controllers/SettingsController';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
@@ -45,28 +45,24 @@ export const AddCustomStartingPriceDialog = observer(function AddCustomStartingP
       testID="custom-price-dialog"
       title={t('create_post.starting_price')}
       onClose={() => close()}
-      actions={
-        <>
-          <View style={styles.half}>
-            <SimpleButton
-              height={42}
-              filled={false}
-              text={t('generic.cancel')}
-              onPressed={() => close()}
-            />
-          </View>
-          <View style={styles.half}>
-            <SimpleButton
-              height={42}
-              filled
-              color={theme.accentColor}
-              text={t('generic.done')}
-              onPressed={done}
-              testID="custom-price-done"
-            />
-          </View>
-        </>
-      }
+      buttons={[
+        <SimpleButton
+          key="cancel"
+          height={42}
+          filled={false}
+          text={t('generic.cancel')}
+          onPressed={() => close()}
+        />,
+        <SimpleButton
+          key="confirm"
+          height={42}
+          filled
+          color={theme.accentColor}
+          text={t('generic.done')}
+          onPressed={done}
+          testID="custom-price-done"
+        />,
+      ]}
     >
       <TextInput
         testID="custom-price-input"
@@ -117,7 +113,6 @@ export function showAddCustomStartingPriceDialog(
 }
 
 const styles = StyleSheet.create({
-  half: { flex: 1 },
   input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, height: 48 },
   error: { color: errorRed, marginTop: 6 },
 });

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { DialogFrame } from '@/widgets/dialogs/DialogFrame';
@@ -13,30 +13,26 @@ export function SignOutDialog({ close }: DialogControls<boolean>) {
   return (
     <DialogFrame
       testID="sign-out-dialog"
-      actions={
-        <View style={styles.row}>
-          <View style={styles.cell}>
-            <SimpleButton
-              height={42}
-              filled
-              color={theme.dividerColor}
-              text={t('generic.cancel')}
-              testID="sign-out-cancel"
-              onPressed={() => close(false)}
-            />
-          </View>
-          <View style={styles.cell}>
-            <SimpleButton
-              height={42}
-              filled
-              color={theme.dividerColor}
-              text={t('generic.yes')}
-              testID="sign-out-confirm"
-              onPressed={() => close(true)}
-            />
-          </View>
-        </View>
-      }
+      buttons={[
+        <SimpleButton
+          key="cancel"
+          height={42}
+          filled
+          color={theme.dividerColor}
+          text={t('generic.cancel')}
+          testID="sign-out-cancel"
+          onPressed={() => close(false)}
+        />,
+        <SimpleButton
+          key="confirm"
+          height={42}
+          filled
+          color={theme.dividerColor}
+          text={t('generic.yes')}
+          testID="sign-out-confirm"
+          onPressed={() => close(true)}
+        />,
+      ]}
     >
       <Text style={[theme.titleStyle, styles.centre]}>{t('profile.sign_out_dialog.title')}</Text>
       <Text style={[theme.bodyStyle, styles.centre, styles.description]}>
@@ -55,8 +51,6 @@ export async function showSignOutDialog(dialogs: DialogStack, callback: () => vo
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', gap: 8 },
-  cell: { flex: 1 },
   centre: { textAlign: 'center' },
   description: { marginTop: 16 },
 });

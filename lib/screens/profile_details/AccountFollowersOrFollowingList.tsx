@@ -9,9 +9,9 @@ import { withOpacity } from '@/theme/colorLerp';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { GenericUtils } from '@/utils/GenericUtils';
 import { useService } from '@/widgets/AppContext';
+import { BottomSheetHeader } from '@/widgets/dialogs/BottomSheetHeader';
 import { NoDataMessage } from '@/widgets/NoDataMessage';
 import { PagedItems } from '@/widgets/paging/PagedItems';
-import { SvgIcon } from '@/widgets/SvgIcon';
 import { UserAvatar } from '@/widgets/UserAvatar';
 
 /** Accounts a page of followers or followings holds; a shorter page is the last one. */
@@ -51,25 +51,11 @@ export const AccountFollowersOrFollowingList = observer(function AccountFollower
 
   return (
     <View style={styles.column} testID={following ? 'following-list' : 'followers-list'}>
-      <View style={styles.header}>
-        <Text style={[theme.titleStyle, styles.title]}>
-          {t(following ? 'profile.following' : 'profile.followers')}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="follow-list-close"
-          hitSlop={12}
-          onPress={onClose}
-        >
-          <SvgIcon
-            asset="assets/icons/svg/close.svg"
-            height={20}
-            color={theme.textColor}
-            label="Close"
-          />
-        </Pressable>
-      </View>
+      <BottomSheetHeader
+        title={t(following ? 'profile.following' : 'profile.followers')}
+        onClose={onClose}
+        closeTestID="follow-list-close"
+      />
       <FlatList
         testID="follow-list"
         data={items}
@@ -124,14 +110,6 @@ function FollowRow({ account, onPress }: { account: Account; onPress: () => void
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 16,
-  },
-  title: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useCustomTheme } from '@/theme/AppThemeProvider';
+import { CloseButton } from '@/widgets/CloseButton';
 import { SvgIcon } from '@/widgets/SvgIcon';
 import { useIsRtl } from '@/widgets/useIsRtl';
 
@@ -49,21 +50,13 @@ export function SearchAppBar({ query, onChangeQuery, onSubmit, onBack }: Props) 
         style={[theme.subtitleStyle, styles.input, { textAlign: rtl ? 'right' : 'left' }]}
       />
       {query !== '' && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+        <CloseButton
           testID="search-clear"
+          size={18}
           hitSlop={8}
           onPress={() => onChangeQuery('')}
           style={styles.button}
-        >
-          <SvgIcon
-            asset="assets/icons/svg/close.svg"
-            height={18}
-            color={theme.textColor}
-            label="Close"
-          />
-        </Pressable>
+        />
       )}
     </View>
   );

@@ -74,34 +74,30 @@ export function EmailVerificationNeededDialog({ dismiss, closeOnly }: Props) {
       testID="verify-email-dialog"
       title={t('verify_email.title')}
       onClose={dismiss}
-      actions={
-        <>
-          <View style={styles.half}>
-            <SimpleButton
-              height={42}
-              filled
-              color={theme.secondarySurfaceColor}
-              onPressed={dismiss}
-              child={<FittedText style={theme.bodyStyle}>{t('generic.cancel')}</FittedText>}
-            />
-          </View>
-          <View style={styles.half}>
-            <SimpleButton
-              height={42}
-              filled
-              color={theme.accentColor}
-              isLoading={checking}
-              testID="verify-email-check"
-              onPressed={() => void checkIfEmailIsVerified()}
-              child={
-                <FittedText style={[theme.bodyStyle, styles.light]}>
-                  {t('verify_email.verified')}
-                </FittedText>
-              }
-            />
-          </View>
-        </>
-      }
+      buttons={[
+        <SimpleButton
+          key="cancel"
+          height={42}
+          filled
+          color={theme.secondarySurfaceColor}
+          onPressed={dismiss}
+          child={<FittedText style={theme.bodyStyle}>{t('generic.cancel')}</FittedText>}
+        />,
+        <SimpleButton
+          key="confirm"
+          height={42}
+          filled
+          color={theme.accentColor}
+          isLoading={checking}
+          testID="verify-email-check"
+          onPressed={() => void checkIfEmailIsVerified()}
+          child={
+            <FittedText style={[theme.bodyStyle, styles.light]}>
+              {t('verify_email.verified')}
+            </FittedText>
+          }
+        />,
+      ]}
     >
       <View style={styles.content}>
         <SvgIcon asset="assets/icons/svg/email.svg" height={60} label="Email" />
@@ -159,7 +155,6 @@ export function showEmailVerificationNeededDialog(
 }
 
 const styles = StyleSheet.create({
-  half: { flex: 1 },
   content: { paddingHorizontal: 16, alignItems: 'center', paddingBottom: 16 },
   centre: { textAlign: 'center' },
   gap16: { marginTop: 16 },

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { NavigatorService } from '@/core/controllers/NavigatorService';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
@@ -26,29 +26,25 @@ export function GoBackConfirmationDialog({ onConfirm, leaveScreen, close }: Prop
   return (
     <DialogFrame
       testID="go-back-dialog"
-      actions={
-        <>
-          <View style={styles.half}>
-            <SimpleButton
-              height={42}
-              filled={false}
-              text={t('generic.cancel')}
-              testID="go-back-dialog-cancel"
-              onPressed={() => close()}
-            />
-          </View>
-          <View style={styles.half}>
-            <SimpleButton
-              height={42}
-              filled
-              color={theme.secondarySurfaceColor}
-              text={t('dialogs.discard_changes')}
-              testID="go-back-dialog-discard"
-              onPressed={discard}
-            />
-          </View>
-        </>
-      }
+      buttons={[
+        <SimpleButton
+          key="cancel"
+          height={42}
+          filled={false}
+          text={t('generic.cancel')}
+          testID="go-back-dialog-cancel"
+          onPressed={() => close()}
+        />,
+        <SimpleButton
+          key="confirm"
+          height={42}
+          filled
+          color={theme.secondarySurfaceColor}
+          text={t('dialogs.discard_changes')}
+          testID="go-back-dialog-discard"
+          onPressed={discard}
+        />,
+      ]}
     >
       <Text style={[theme.titleStyle, styles.centre]}>{t('dialogs.sure_to_go_back')}</Text>
       <Text style={[theme.bodyStyle, styles.centre, styles.gap]}>
@@ -78,7 +74,6 @@ export function showGoBackConfirmationDialog(
 }
 
 const styles = StyleSheet.create({
-  half: { flex: 1 },
   centre: { textAlign: 'center' },
   gap: { marginTop: 16 },
 });

@@ -73,44 +73,38 @@ export function ReportDialogContent({ onSubmit, entity, close }: Props) {
   return (
     <DialogFrame
       testID="report-dialog"
-      actions={
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <SimpleButton
-              testID="report-dialog-cancel"
-              height={42}
-              filled
-              color={theme.secondarySurfaceColor}
-              text={t('generic.cancel')}
-              onPressed={() => close()}
-            />
-          </View>
-          <View style={styles.half}>
-            <SimpleButton
-              testID="report-dialog-send"
-              height={42}
-              filled
-              color={chosen ? theme.secondarySurfaceColor : withOpacity(theme.dividerColor, 0.4)}
-              borderColor={chosen ? reportRed : 'transparent'}
-              isLoading={busy.busy}
-              onPressed={() => void handleReport()}
-              child={
-                <View style={styles.send}>
-                  <SvgIcon
-                    asset="assets/icons/svg/report.svg"
-                    height={24}
-                    color={theme.textColor}
-                    label="Report"
-                  />
-                  <Text style={withWeight(theme.bodyStyle, '700')}>
-                    {t('reports.report_action')}
-                  </Text>
-                </View>
-              }
-            />
-          </View>
-        </View>
-      }
+      buttons={[
+        <SimpleButton
+          key="cancel"
+          testID="report-dialog-cancel"
+          height={42}
+          filled
+          color={theme.secondarySurfaceColor}
+          text={t('generic.cancel')}
+          onPressed={() => close()}
+        />,
+        <SimpleButton
+          key="confirm"
+          testID="report-dialog-send"
+          height={42}
+          filled
+          color={chosen ? theme.secondarySurfaceColor : withOpacity(theme.dividerColor, 0.4)}
+          borderColor={chosen ? reportRed : 'transparent'}
+          isLoading={busy.busy}
+          onPressed={() => void handleReport()}
+          child={
+            <View style={styles.send}>
+              <SvgIcon
+                asset="assets/icons/svg/report.svg"
+                height={24}
+                color={theme.textColor}
+                label="Report"
+              />
+              <Text style={withWeight(theme.bodyStyle, '700')}>{t('reports.report_action')}</Text>
+            </View>
+          }
+        />,
+      ]}
     >
       <Text style={[theme.titleStyle, styles.centre]}>{question}</Text>
       <View style={styles.reasons}>
@@ -195,7 +189,5 @@ const styles = StyleSheet.create({
     padding: 12,
     textAlignVertical: 'top',
   },
-  row: { flex: 1, flexDirection: 'row', gap: 8 },
-  half: { flex: 1 },
   send: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -37,32 +37,28 @@ export function ConfirmActionFrame({
   return (
     <DialogFrame
       testID={testID}
-      actions={
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <SimpleButton
-              testID={`${testID}-cancel`}
-              height={42}
-              filled
-              color={theme.secondarySurfaceColor}
-              text={t('generic.cancel')}
-              onPressed={onCancel}
-            />
-          </View>
-          <View style={styles.half}>
-            <SimpleButton
-              testID={`${testID}-confirm`}
-              height={42}
-              filled={confirmFill !== undefined}
-              color={confirmFill}
-              borderColor={confirmBorder}
-              isLoading={busy}
-              child={<View style={styles.confirm}>{confirm}</View>}
-              onPressed={onConfirm}
-            />
-          </View>
-        </View>
-      }
+      buttons={[
+        <SimpleButton
+          key="cancel"
+          testID={`${testID}-cancel`}
+          height={42}
+          filled
+          color={theme.secondarySurfaceColor}
+          text={t('generic.cancel')}
+          onPressed={onCancel}
+        />,
+        <SimpleButton
+          key="confirm"
+          testID={`${testID}-confirm`}
+          height={42}
+          filled={confirmFill !== undefined}
+          color={confirmFill}
+          borderColor={confirmBorder}
+          isLoading={busy}
+          child={<View style={styles.confirm}>{confirm}</View>}
+          onPressed={onConfirm}
+        />,
+      ]}
     >
       <View style={styles.texts}>{children}</View>
     </DialogFrame>
@@ -70,8 +66,6 @@ export function ConfirmActionFrame({
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', gap: 8 },
-  half: { flex: 1 },
   confirm: {
     flexDirection: 'row',
     alignItems: 'center',

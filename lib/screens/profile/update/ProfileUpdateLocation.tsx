@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AccountController } from '@/core/controllers/AccountController';
 import { LocationController } from '@/core/controllers/LocationController';
 import { NavigatorService } from '@/core/controllers/NavigatorService';
 import { useCustomTheme } from '@/theme/AppThemeProvider';
 import { useService } from '@/widgets/AppContext';
+import { CloseButton } from '@/widgets/CloseButton';
 import { InputLikeButton } from '@/widgets/InputLikeButton';
 import { locationRoutes } from '@/widgets/location/locationRoutes';
 import { SvgIcon } from '@/widgets/SvgIcon';
@@ -45,20 +46,7 @@ export const ProfileUpdateLocation = observer(function ProfileUpdateLocation() {
     );
   else if (hasPlace)
     suffix = (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        hitSlop={8}
-        testID="profile-location-clear"
-        onPress={() => saver.clearPlace()}
-      >
-        <SvgIcon
-          asset="assets/icons/svg/close.svg"
-          height={20}
-          color={theme.textColor}
-          label="Close"
-        />
-      </Pressable>
+      <CloseButton hitSlop={8} testID="profile-location-clear" onPress={() => saver.clearPlace()} />
     );
 
   return (
