@@ -18,3 +18,21 @@ export function gateMounted(): void {
 export function afterGateShown(): Promise<void> {
   return shown;
 }
+
+/**
+ * A module in a chunk of its own: fetched once the sign-in gate is shown, or at the first call if
+ * that comes sooner, and the same promise for every call after; a fetch that failed is tried again
+ * at the next call.
+ */
+export function loadedAfterGate<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  void afterGateShown()
+    .then(loadOnce)
+    .catch(() => undefined);
+  return loadOnce;
+}

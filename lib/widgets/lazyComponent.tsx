@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { afterGateShown } from '@/utils/gateShown';
+import { loadedAfterGate } from '@/utils/gateShown';
 
 import { Loader } from './Loader';
 
@@ -21,12 +21,9 @@ export function lazyComponent<Module, Name extends keyof Module>(
   name: Name,
 ): Module[Name] {
   let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
-  const loadOnce = () =>
-    (loading ??= load().then((module) => (loaded = module[name] as ComponentType)));
-  void afterGateShown()
-    .then(loadOnce)
-    .catch(() => undefined);
+  const loadOnce = loadedAfterGate(() =>
+    load().then((module) => (loaded = module[name] as ComponentType)),
+  );
   function LazyComponent(props: object) {
     const [Component, setComponent] = useState(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown }>();

@@ -7,31 +7,18 @@ import type { CloseHook, StartHook } from '@/core/state/ServiceRegistry';
 import type { LiveTransport } from '@/platform/liveTransports';
 import { getEnvironment } from '@/utils/environment';
 import { reportUncaught } from '@/utils/errorCapture';
-import { afterGateShown } from '@/utils/gateShown';
+import { loadedAfterGate } from '@/utils/gateShown';
 import { logger } from '@/utils/logger';
 
 type SocketClient = typeof import('socket.io-client');
 
 // The Socket.IO client comes in its own chunk of the browser build: nobody is connected before the
 // sign-in gate is shown, so it is fetched after that, or at the first connection if that is sooner.
+// A failed fetch is tried again at the next opening (the periodic check).
 let client: SocketClient | undefined;
-let clientLoading: Promise<SocketClient> | undefined;
-
-/** The client's chunk; a failed fetch is tried again at the next opening (the periodic check). */
-function loadClient(): Promise<SocketClient> {
-  clientLoading ??= import('socket.io-client').then(
-    (module) => (client = module),
-    (error: unknown) => {
-      clientLoading = undefined;
-      throw error;
-    },
-  );
-  return clientLoading;
-}
-
-void afterGateShown()
-  .then(loadClient)
-  .catch(() => undefined);
+const loadClient = loadedAfterGate(() =>
+  import('socket.io-client').then((module) => (client = module)),
+);
 
 /** Receives each decoded frame: its kind (null for a type the app does not know) and payload. */
 export type CustomMessageHandler = (kind: CustomMessages | null, payload: JsonValue) => void;
