@@ -41,6 +41,21 @@ const markerIds = (page: Page) =>
 /** A cluster in view under the floating bar, and a spot of it that no later marker covers. */
 async function aCluster(page: Page): Promise<{ testId: string; x: number; y: number }> {
   await page.locator('[data-testid^="map-marker-cluster_"]').first().waitFor({ timeout: 20_000 });
+  // The camera may still be gliding to its place: the spot is read once the markers stand still.
+  await page.waitForFunction(
+    () => {
+      const box = document
+        .querySelector('[data-testid^="map-marker-cluster_"]')
+        ?.getBoundingClientRect();
+      const seen = window as unknown as { lastClusterSpot?: string };
+      const spot = box ? `${box.x},${box.y}` : '';
+      const still = spot !== '' && seen.lastClusterSpot === spot;
+      seen.lastClusterSpot = spot;
+      return still;
+    },
+    undefined,
+    { polling: 250 },
+  );
   const found = await page.evaluate(() => {
     const markers = [...document.querySelectorAll('[data-testid^="map-marker-"]')];
     const boxes = markers.map((marker) => marker.getBoundingClientRect());
@@ -71,21 +86,34 @@ async function aCluster(page: Page): Promise<{ testId: string; x: number; y: num
 }
 
 /**
- * Zooms in one level at a time with the wheel over a cluster, until the cluster as it was is gone
- * from the map (at zoom 18 the radius is a metre).
+ * Zooms in one level at a time with the wheel over a cluster, until one of its posts stands on
+ * its own with its picture drawn (at zoom 18 the radius is a metre), and gives the ids of the
+ * members then shown alone.
  */
-async function zoomInUntilSplit(page: Page, cluster: { testId: string; x: number; y: number }) {
+async function zoomInUntilSplit(
+  page: Page,
+  cluster: { x: number; y: number },
+  members: string[],
+): Promise<string[]> {
+  const aloneWithPicture = () =>
+    page.evaluate(
+      (ids) => ids.filter((id) => document.querySelector(`[data-testid="${id}"] img`)),
+      members,
+    );
   await page.mouse.move(cluster.x, cluster.y);
   for (let notch = 0; notch < 4; notch++) {
     await page.mouse.wheel(0, -240);
-    const gone = await page
-      .getByTestId(cluster.testId)
-      .waitFor({ state: 'detached', timeout: 5_000 })
+    const split = await page
+      .waitForFunction(
+        (ids) => ids.some((id) => document.querySelector(`[data-testid="${id}"] img`)),
+        members,
+        { timeout: 10_000 },
+      )
       .then(() => true)
       .catch(() => false);
-    if (gone) return;
+    if (split) return aloneWithPicture();
   }
-  throw new Error(`${cluster.testId} never split`);
+  throw new Error(`None of ${members.join(', ')} stands alone; shown: ${await markerIds(page)}`);
 }
 
 /** Waits until the pictures of the markers shown of these are decoded. */
@@ -137,16 +165,11 @@ it('groups the posts, opens a sheet and a post, splits a cluster, filters, finds
   await visible(page, 'map-posts-screen');
   await expect(page.getByTestId('map-posts-sheet').count()).resolves.toBe(0);
 
-  await zoomInUntilSplit(page, cluster);
   const members = posts.map(postMarker);
-  await page.waitForFunction(
-    (ids) => ids.some((id) => document.querySelector(`[data-testid="${id}"] img`)),
-    members,
-  );
+  const shownAlone = await zoomInUntilSplit(page, cluster, members);
   await pictureShown(page, members);
   await screenshot(page, 'map-posts-split');
-  const shownIds = await markerIds(page);
-  const alone = posts.find((post) => shownIds.includes(postMarker(post)));
+  const alone = posts.find((post) => shownAlone.includes(postMarker(post)));
   if (!alone) throw new Error('No post of the cluster stands alone');
 
   const other = alone.mainCategoryId === 'cat-home' ? 'cat-electronics' : 'cat-home';
