@@ -323,10 +323,3 @@ export async function run(): Promise<void> {
     await stack.stop();
   }
 }
-
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}

@@ -227,10 +227,3 @@ export async function run(): Promise<void> {
     for (const stop of stops.reverse()) await stop();
   }
 }
-
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
