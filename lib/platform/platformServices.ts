@@ -1,5 +1,6 @@
 import { fetchGet, type HttpGet } from '@/core/repositories/GoogleMapsRepository';
 import { getBytesFromNetwork } from '@/utils/getBytesFromNetwork';
+import { loadOnce } from '@/utils/loadOnce';
 
 import { createAdFactory, type AdFactory } from './ads';
 import { createAuthPort, type AuthPort } from './auth';
@@ -46,9 +47,9 @@ export interface PlatformServices {
   imageCanvas: () => Promise<ImageCanvasPort>;
 }
 
-let imageCanvas: Promise<ImageCanvasPort> | undefined;
-const loadImageCanvas = () =>
-  (imageCanvas ??= import('./imageCanvas').then((module) => module.createImageCanvasPort()));
+const loadImageCanvas = loadOnce(() =>
+  import('./imageCanvas').then((module) => module.createImageCanvasPort()),
+);
 
 /**
  * The real adapters: Metro resolves each port to its Android (.native) or browser (.web) file.

@@ -1,3 +1,5 @@
+import { loadOnce } from './loadOnce';
+
 let markShown: () => void = () => undefined;
 const shown = new Promise<void>((resolve) => {
   markShown = resolve;
@@ -25,14 +27,9 @@ export function afterGateShown(): Promise<void> {
  * at the next call.
  */
 export function loadedAfterGate<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  const loadOnce = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const loaded = loadOnce(load);
   void afterGateShown()
-    .then(loadOnce)
+    .then(loaded)
     .catch(() => undefined);
-  return loadOnce;
+  return loaded;
 }

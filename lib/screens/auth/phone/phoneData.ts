@@ -1,6 +1,7 @@
 import type { MetadataJson } from 'libphonenumber-js/core';
 
 import { readPackedJson, type PackedJson } from '@/platform/packedJson';
+import { loadOnce } from '@/utils/loadOnce';
 
 import { countryList, displayNames, type CountryEntry } from './countries';
 import { loadRegionNameTable } from './regionNameTable';
@@ -13,22 +14,17 @@ export interface PhoneData {
   countries: CountryEntry[];
 }
 
-let metadataLoading: Promise<MetadataJson> | undefined;
 const loaded = new Map<string, PhoneData>();
 
 /**
  * The full phone-number metadata, a data file of its own: on Android an asset read when the
  * phone input is first shown. A failed read is tried again the next time.
  */
-function loadMetadata(): Promise<MetadataJson> {
-  metadataLoading ??= import('libphonenumber-js/metadata.max.json').then(
+const loadMetadata = loadOnce(() =>
+  import('libphonenumber-js/metadata.max.json').then(
     (file: { default: PackedJson<MetadataJson> }) => readPackedJson(file.default),
-  );
-  metadataLoading.catch(() => {
-    metadataLoading = undefined;
-  });
-  return metadataLoading;
-}
+  ),
+);
 
 /** The phone data of a language once it has loaded (then the input shows at once). */
 export function loadedPhoneData(language: string): PhoneData | undefined {
